@@ -1,0 +1,19 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const apiPort = Number(process.env.TACTICS_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? "100"),
+  },
+  server: {
+    host: "127.0.0.1",
+    proxy: {
+      "/api": `http://127.0.0.1:${apiPort}`,
+    },
+  },
+  build: { outDir: "dist", sourcemap: true },
+});

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  define: {
+    __APP_VERSION__: JSON.stringify("1.0.0"),
+    __APP_BUILD_NUMBER__: JSON.stringify("100"),
+  },
+  test: {
+    include: [],
+    benchmark: { include: ["bench/**/*.bench.{ts,tsx}"] },
+    environment: "node",
+  },
+});
