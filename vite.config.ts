@@ -15,5 +15,15 @@ export default defineConfig({
       "/api": `http://127.0.0.1:${apiPort}`,
     },
   },
-  build: { outDir: "dist", sourcemap: true },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    rollupOptions: {
+      // The browser tests also get the test harness page; other builds hold only the app.
+      input:
+        process.env.VITE_HARNESS === "1"
+          ? { app: "index.html", harness: "e2e/harness/index.html" }
+          : { app: "index.html" },
+    },
+  },
 });

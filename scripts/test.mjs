@@ -47,7 +47,10 @@ run("unit tests", npx, [
   `--outputFile.json=${unitReport}`,
 ]);
 if (!count(unitReport)) failed++;
-const built = run("build", npx, ["vite", "build"], { VITE_LOCAL_BUILD: "1" });
+const built = run("build", npx, ["vite", "build"], {
+  VITE_LOCAL_BUILD: "1",
+  VITE_HARNESS: "1",
+});
 const e2eReport = `${reports}/e2e-report.json`;
 if (built) {
   run(
