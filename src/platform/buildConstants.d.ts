@@ -1,0 +1,3 @@
+// Filled in by the Vite and Vitest `define` settings at build time.
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
