@@ -1,0 +1,65 @@
+import { type PlainAccessorKey, plainAccessorEnglish } from "./accessorTexts";
+import { canonicalLocaleName, type MessageLocale, messageLocaleName } from "./localeNames";
+import { MessageLoader } from "./messageLoader";
+import { lookupMessage, setCurrentMessageLocale } from "./messageLookup";
+
+type PlainAccessors = { readonly [K in PlainAccessorKey]: string };
+
+/** The messages that take arguments; each builds its English text with them first. */
+class ArgumentMessages {
+  creationDeleteTagHint(tagName: string): string {
+    return lookupMessage(`Confirm to delete "${tagName}" tag`, "creationDeleteTagHint", [tagName]);
+  }
+
+  previewDoneHint(seconds: number): string {
+    const value = String(seconds);
+    return lookupMessage(
+      `The preview is complete and will be restart in ${value} seconds, click to skip`,
+      "previewDoneHint",
+      [value],
+    );
+  }
+
+  settingsVersionString(year: number, version: string): string {
+    const value = String(year);
+    return lookupMessage(
+      `Copyright © ${value} Plexaro  Version：${version}`,
+      "settingsVersionString",
+      [value, version],
+    );
+  }
+}
+
+// Each plain key becomes a getter that asks the lookup with its own English text.
+for (const key of Object.keys(plainAccessorEnglish) as PlainAccessorKey[]) {
+  const english = plainAccessorEnglish[key];
+  Object.defineProperty(ArgumentMessages.prototype, key, {
+    get: () => lookupMessage(english, key),
+    enumerable: true,
+  });
+}
+
+/** Every catalogue text by key. Instances hold no state; all go through the process lookup. */
+export type AppMessages = ArgumentMessages & PlainAccessors;
+
+function createAppMessages(): AppMessages {
+  return new ArgumentMessages() as AppMessages;
+}
+
+let current: AppMessages = createAppMessages();
+
+export const AppMessages = {
+  /** Registers the table for the locale and makes its name the current message locale. */
+  async load(locale: MessageLocale): Promise<AppMessages> {
+    const name = canonicalLocaleName(messageLocaleName(locale));
+    await MessageLoader.initializeMessages(name);
+    setCurrentMessageLocale(name);
+    current = createAppMessages();
+    return current;
+  },
+};
+
+/** The instance the app's screens read their texts through. */
+export function appMessages(): AppMessages {
+  return current;
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { type JsonMap, ReaderError } from "./jsonReader";
+import { Tactic } from "./tactic";
+import { TacticMigrator } from "./tacticMigrator";
+import { TacticStep } from "./tacticStep";
+
+const migrate = (map: JsonMap) => TacticMigrator.instance.migrate(map);
+
+function legacy(step: JsonMap, extra: JsonMap = {}): JsonMap {
+  return { version: 1, courtSizeWidth: 400, courtSizeHeight: 800, moves: [step], ...extra };
+}
+
+describe("TacticMigrator", () => {
+  it("leaves a version 2 map unchanged, as the same object", () => {
+    const map = { version: 2, moves: [{ lines: [{ type: 1, points: "1.00,1.00" }] }] };
+    const copy = structuredClone(map);
+    expect(migrate(map)).toBe(map);
+    expect(map).toEqual(copy);
+  });
+
+  it("lifts step lines into attacking players and converts their points", () => {
+    const lineA = { type: 1, points: "100.00,200.00|300.00,400.00" };
+    const lineB = { type: 2, courtPoints: "0.10,0.10", points: "9.00,9.00" };
+    const map = legacy({ lines: [lineA, lineB] });
+    expect(migrate(map)).toEqual({
+      version: 2,
+      courtSizeWidth: 400,
+      courtSizeHeight: 800,
+      moves: [
+        {
+          players: [
+            {
+              number: 1,
+              isOffsense: true,
+              lines: [{ type: 1, courtPoints: "0.25,0.25|0.75,0.50" }],
+            },
+            // Already court-relative: kept as it is, drawn points included.
+            { number: 2, isOffsense: true, lines: [lineB] },
+          ],
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ["empty points text", "", ""],
+    ["null points", null, ""],
+  ])("a line with %s gets empty court points", (_, points, courtPoints) => {
+    const map = legacy({ players: [{ number: 1, lines: [{ type: 1, points }] }] });
+    const line = ((migrate(map).moves as JsonMap[])[0].players as JsonMap[])[0].lines as JsonMap[];
+    expect(line[0]).toEqual({ type: 1, courtPoints });
+  });
+
+  it("reads the court size from the text of its values", () => {
+    const map = legacy(
+      { players: [{ number: 1, lines: [{ type: 1, points: "300,282" }] }] },
+      { courtSizeWidth: "600", courtSizeHeight: 564.0 },
+    );
+    const tactic = Tactic.fromLocalJson(map);
+    expect(tactic.moves?.[0].players?.[0].lines[0].courtPoints).toEqual([{ x: 0.5, y: 0.5 }]);
+  });
+
+  it("replaces players of a step that also had lines; leaves a step with neither alone", () => {
+    const map = legacy({ lines: [{ type: 1, courtPoints: "" }], players: [{ number: 9 }] });
+    (map.moves as JsonMap[]).push({ description: "x" });
+    migrate(map);
+    const [first, second] = map.moves as JsonMap[];
+    expect(first).toEqual({
+      players: [{ number: 1, isOffsense: true, lines: [{ type: 1, courtPoints: "" }] }],
+    });
+    expect(second).toEqual({ description: "x" });
+  });
+
+  it("defaults a map without version to version 1 and upgrades it", () => {
+    const map: JsonMap = { moves: [] };
+    migrate(map);
+    expect(map.version).toBe(2);
+    expect(Tactic.fromLocalJson({}).version).toBe(2);
+  });
+
+  it("keeps a newer version as it is", () => {
+    expect(Tactic.fromServerJson({ version: 3 }).version).toBe(3);
+  });
+
+  it("lifts a version 2 step's legacy lines when the step is read", () => {
+    const map = { version: 2, moves: [{ lines: [{ type: 1, courtPoints: "0.10,0.20" }] }] };
+    const step = TacticStep.fromJson((migrate(map).moves as JsonMap[])[0]);
+    expect(step.players).toHaveLength(1);
+    expect(step.players?.[0]).toMatchObject({ number: 1, isOffense: true });
+    expect(step.players?.[0].lines[0].courtPoints).toEqual([{ x: 0.1, y: 0.2 }]);
+  });
+
+  const pixelLine = { lines: [{ type: 1, points: "10,10" }] };
+  it.each([
+    ["version as text", { version: "1" }],
+    ["fractional version", { version: 1.5 }],
+    ["no court size", legacy(pixelLine, { courtSizeWidth: undefined, courtSizeHeight: null })],
+    ["court width 0", legacy(pixelLine, { courtSizeWidth: 0 })],
+    ['court height "0"', legacy(pixelLine, { courtSizeHeight: "0" })],
+    ["court width not a number", legacy(pixelLine, { courtSizeWidth: "wide" })],
+    ["court width Infinity", legacy(pixelLine, { courtSizeWidth: "Infinity" })],
+    ["unparsable point", legacy({ lines: [{ type: 1, points: "10,ten" }] })],
+    ["point without y", legacy({ lines: [{ type: 1, points: "10" }] })],
+    ["points as number", legacy({ lines: [{ type: 1, points: 10 }] })],
+    ["moves not a list", { version: 1, moves: {} }],
+    ["step not a map", { version: 1, moves: [3] }],
+    ["step lines not a list", legacy({ lines: "a" })],
+    ["line not a map", legacy({ players: [{ lines: [true] }] })],
+  ])("fails with a reader error: %s", (_, map) => {
+    expect(() => migrate(map as JsonMap)).toThrow(ReaderError);
+  });
+
+  it("needs no court size for lines without points to convert", () => {
+    const map = legacy({ lines: [{ type: 1, points: "" }, { type: 1 }] }, { courtSizeWidth: 0 });
+    expect(() => Tactic.fromLocalJson(map)).not.toThrow();
+  });
+});
