@@ -1,27 +1,16 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import {
-  attachBackSources,
-  browserHistoryBackSource,
-  Navigator,
-  NavigatorView,
-} from "../framework";
+import { setFrameworkErrorHook } from "../framework";
+import { AppGlobals } from "./appGlobals";
+import { logThrown } from "./appLogger";
+import { AppMain } from "./appMain";
+import { runAppRoot } from "./appRoot";
 import { trackScreenSize } from "./screen";
-import { StartPage } from "./startPage";
 
+setFrameworkErrorHook(AppMain.onFrameworkError);
 trackScreenSize();
-const navigator = new Navigator({ page_start: StartPage });
-attachBackSources(navigator, [browserHistoryBackSource]);
-void navigator.push("page_start");
 
-const container = document.getElementById("root");
-if (container) {
-  container.style.position = "relative";
-  container.style.margin = "0 auto";
-  container.style.width = "var(--app-width)";
-  createRoot(container).render(
-    <StrictMode>
-      <NavigatorView navigator={navigator} />
-    </StrictMode>,
-  );
-}
+// The root is run even when start-up failed: every step has fallen back to its default then.
+AppGlobals.init()
+  .catch(logThrown)
+  .finally(() => {
+    runAppRoot().catch(logThrown);
+  });

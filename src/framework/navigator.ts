@@ -17,6 +17,8 @@ export interface Route {
   /** The handle of a dialog or sheet route. */
   readonly dialog?: DialogHandle<unknown>;
   readonly barrierDismissible: boolean;
+  /** CSS colour of the layer under a dialog or sheet. */
+  readonly barrierColor?: string;
 }
 
 export interface DialogHandle<T> {
@@ -31,6 +33,8 @@ export interface DialogOptions {
   kind?: "dialog" | "sheet";
   name?: string;
   barrierDismissible?: boolean;
+  /** Dialogs that dim the screen themselves pass "transparent". */
+  barrierColor?: string;
 }
 
 export interface NavigatorObserver {
@@ -149,6 +153,7 @@ export class Navigator {
       args: undefined,
       build: build as (handle: DialogHandle<unknown>) => ReactNode,
       barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor,
     };
     const entry: Entry = { route, resolve, guards: [] };
     const isOpen = () => this.entries.includes(entry);

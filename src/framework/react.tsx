@@ -140,7 +140,7 @@ function DialogLayer(props: { route: Route; hidden: boolean }): ReactNode {
       <div
         role="presentation"
         data-barrier
-        style={{ ...layer, background: "rgba(0,0,0,0.54)" }}
+        style={{ ...layer, background: route.barrierColor ?? "rgba(0,0,0,0.54)" }}
         onClick={() => {
           if (route.barrierDismissible) route.dialog?.close();
         }}

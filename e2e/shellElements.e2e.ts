@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { openPhone, type PhoneSession, screenshot } from "./browser";
+
+let phone: PhoneSession;
+beforeEach(async () => {
+  phone = await openPhone();
+});
+afterEach(async () => {
+  await phone?.close();
+});
+
+it("copies the share text from the LINK target and shows the bottom toast", async () => {
+  const { page, context, baseUrl } = phone;
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl });
+  await page.goto(`${baseUrl}/e2e/harness/index.html?name=shellShareSheet`);
+  await page.getByTestId("share-sheet").waitFor();
+  await page.getByTestId("share-LINK").tap();
+  const toast = page.getByRole("status");
+  await expect.poll(() => toast.textContent()).toBe("链接已复制到粘贴板上");
+  expect(await toast.getAttribute("data-toast-position")).toBe("bottom");
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe("我发现了一个好战术，进来看看：https://example.test/tactic/abc");
+  await screenshot(page, "shell-share-sheet");
+});
+
+it("refreshes a tactic list once per pull", async () => {
+  const { page, baseUrl } = phone;
+  await page.goto(`${baseUrl}/e2e/harness/index.html?name=shellTacticList`);
+  const scroller = page.getByTestId("refresh-scroller");
+  await scroller.waitFor();
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error("no list");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  await touch("touchStart", box.y + 40);
+  for (let y = box.y + 40; y <= box.y + 340; y += 20) await touch("touchMove", y);
+  await screenshot(page, "shell-tactic-list-pulled");
+  await touch("touchEnd", box.y + 340);
+  await expect.poll(() => page.evaluate(() => window.harnessRefreshCount ?? 0)).toBe(1);
+  await page.waitForTimeout(700);
+  expect(await page.evaluate(() => window.harnessRefreshCount ?? 0)).toBe(1);
+});
+
+it("shows the progress dialog with the loading animation", async () => {
+  const { page, baseUrl } = phone;
+  await page.goto(`${baseUrl}/e2e/harness/index.html?name=shellProgressDialog`);
+  const dialog = page.getByTestId("progress-dialog");
+  await dialog.waitFor();
+  await dialog.locator("svg").first().waitFor();
+  await page.waitForTimeout(250);
+  await screenshot(page, "shell-progress-dialog");
+});

@@ -1,0 +1,70 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import {
+  attachBackSources,
+  type BackSource,
+  browserHistoryBackSource,
+  type Navigator,
+  NavigatorView,
+} from "../framework";
+import { AppMessages } from "../l10n";
+import { app, device, orientation, systemBars, ToastHost } from "../platform";
+import { PageTrackingObserver } from "../ui/pageTrackingObserver";
+import { AppGlobals } from "./appGlobals";
+import { logThrown } from "./appLogger";
+import { DeepLinkHandler } from "./deepLinks";
+import { resolveLocale } from "./localeResolution";
+import { firstRouteName } from "./routeNames";
+import { appRoutes } from "./routes";
+
+export const appTitle = "策板";
+
+const androidBackSource: BackSource = (onBack) => app.onBackButton(onBack);
+
+/** Builds the route table into the root navigator, with page tracking; once per process. */
+export function installRoutes(navigator: Navigator): void {
+  for (const [name, page] of Object.entries(appRoutes)) navigator.register(name, page);
+  // The first route holds the splash page under the name the navigator gives its first route.
+  navigator.register(firstRouteName, appRoutes.page_splash);
+  navigator.addObserver(new PageTrackingObserver());
+}
+
+/** Portrait, no system bars, Chinese texts; then the splash page as the first route. */
+export interface AppRootOptions {
+  /** Opens something other than the splash page first (test screens). */
+  firstRoute?: (navigator: Navigator) => void;
+  container?: HTMLElement;
+}
+
+export async function runAppRoot(options: AppRootOptions = {}): Promise<void> {
+  systemBars.hideAll().catch(logThrown);
+  orientation.lockPortrait().catch(logThrown);
+  document.title = appTitle;
+  // The resolution runs first and the message load after it, so zh_CN is in force.
+  resolveLocale(device.locales()[0]);
+  try {
+    await AppMessages.load({ languageCode: "zh", countryCode: "CN" });
+  } catch (error) {
+    logThrown(error);
+  }
+  const navigator = AppGlobals.navigator;
+  installRoutes(navigator);
+  attachBackSources(navigator, [browserHistoryBackSource, androidBackSource]);
+  DeepLinkHandler.init().catch(logThrown);
+  if (options.firstRoute) options.firstRoute(navigator);
+  else void navigator.push(firstRouteName);
+  mount(navigator, options.container ?? document.getElementById("root"));
+}
+
+function mount(navigator: Navigator, container: HTMLElement | null): void {
+  if (!container) return;
+  container.style.position = "relative";
+  container.style.margin = "0 auto";
+  container.style.width = "var(--app-width)";
+  createRoot(container).render(
+    <StrictMode>
+      <NavigatorView navigator={navigator} />
+      <ToastHost />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,3 @@
+/** The splash page's route as the navigator knows it: the first route. */
+export const firstRouteName = "/";
+export const homeRouteName = "page_home";

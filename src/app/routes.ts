@@ -1,0 +1,35 @@
+import type { RouteTable } from "../framework";
+import { placeholderPage } from "./placeholderPage";
+import { SplashPage } from "./splash/page";
+
+// Every page of the app, by route name, in this order. A page that is not built yet opens a
+// placeholder naming its route: replace its line with the page when it arrives.
+export const appRoutes = {
+  page_splash: SplashPage,
+  page_home: placeholderPage("page_home"),
+  page_board: placeholderPage("page_board"),
+  page_preview_tactic: placeholderPage("page_preview_tactic"),
+  page_render: placeholderPage("page_render"),
+  page_free_board: placeholderPage("page_free_board"),
+  page_tag_manage: placeholderPage("page_tag_manage"),
+  page_video_play: placeholderPage("page_video_play"),
+  page_setting_tactic_preview: placeholderPage("page_setting_tactic_preview"),
+  page_setting_about_us: placeholderPage("page_setting_about_us"),
+  page_login: placeholderPage("page_login"),
+  page_profile_privacy: placeholderPage("page_profile_privacy"),
+  page_settings_faq: placeholderPage("page_settings_faq"),
+  page_settings_debug: placeholderPage("page_settings_debug"),
+  page_tactic_creation_config: placeholderPage("page_tactic_creation_config"),
+  page_settings_cache_manage: placeholderPage("page_settings_cache_manage"),
+  page_collection_group: placeholderPage("page_collection_group"),
+  page_collection_detail: placeholderPage("page_collection_detail"),
+  page_favorite_tactics: placeholderPage("page_favorite_tactics"),
+} satisfies RouteTable;
+
+export type RouteName = keyof typeof appRoutes;
+
+/** Fixed argument keys shared by a page and its callers. */
+export const routeArgumentKeys = {
+  settingTacticPreview: "settingKey",
+  collectionDetail: "collection",
+} as const;

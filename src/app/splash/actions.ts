@@ -1,0 +1,9 @@
+import { createAction } from "../../framework";
+
+export const SplashAction = {
+  action: "SplashAction.action",
+} as const;
+
+export const SplashActionCreator = {
+  action: () => createAction(SplashAction.action),
+};

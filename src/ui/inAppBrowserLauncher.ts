@@ -1,0 +1,20 @@
+import { AppLogger } from "../app/appLogger";
+import { ServiceSettings } from "../app/serviceSettings";
+import { browser } from "../platform";
+
+function legalPage(path: string): string {
+  return new URL(path, ServiceSettings.legalPagesHost).href;
+}
+
+export const InAppBrowserLauncher = {
+  /** Opens a web address in the in-app browser; not awaited, failures only printed. */
+  open(url: string): void {
+    browser.open(url).catch((error: unknown) => AppLogger.error(error));
+  },
+  openPrivacyPolicy(): void {
+    InAppBrowserLauncher.open(legalPage("/privacy"));
+  },
+  openUserAgreement(): void {
+    InAppBrowserLauncher.open(legalPage("/agreement"));
+  },
+};

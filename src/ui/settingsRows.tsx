@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { haptics } from "../platform";
+import { assetUrl } from "./colors";
+
+/** A tappable row of a settings list: the title and a right arrow. */
+export function SettingsLinkRow(props: { title: string; onTap?: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={() => props.onTap?.()}
+      style={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        border: "none",
+        background: "transparent",
+        padding: 0,
+        color: "#fff",
+        fontSize: 16,
+        fontFamily: "inherit",
+        textAlign: "left",
+        cursor: "pointer",
+      }}
+    >
+      <span>{props.title}</span>
+      <span style={{ flex: 1 }} />
+      <img src={assetUrl("images/icon_settings_arrow_right.png")} alt="" width={14} height={14} />
+    </button>
+  );
+}
+
+/** One of the two options of an `OptionSwitchRow`; options are compared by identity. */
+export class SwitchOption {
+  constructor(readonly label: string) {}
+}
+
+export interface OptionSwitchRowProps {
+  title: string;
+  first: SwitchOption;
+  second: SwitchOption;
+  selected: SwitchOption;
+  onChanged: (option: SwitchOption) => void;
+}
+
+/** A title and two option labels; the page answers onChanged by rebuilding with the new choice. */
+export function OptionSwitchRow(props: OptionSwitchRowProps): ReactNode {
+  const { title, first, second, selected, onChanged } = props;
+  const label = (option: SwitchOption, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={() => {
+        void haptics.tap();
+        // Also when it is already selected: the page decides what a repeated choice means.
+        onChanged(option);
+      }}
+      style={{
+        border: "none",
+        background: "transparent",
+        padding: 0,
+        fontSize: 16,
+        fontFamily: "inherit",
+        color: option === selected ? "#fff" : "rgba(255,255,255,0.3)",
+        cursor: "pointer",
+      }}
+    >
+      {option.label}
+    </button>
+  );
+  return (
+    <div style={{ width: "100%", display: "flex", alignItems: "center", color: "#fff" }}>
+      <span style={{ fontSize: 16 }}>{title}</span>
+      <span style={{ flex: 1 }} />
+      {label(first, "option-first")}
+      <span style={{ width: 40 }} />
+      {label(second, "option-second")}
+    </div>
+  );
+}
