@@ -1,5 +1,13 @@
 import { startServer } from "./server";
+import { readSettings } from "./settings";
 
-const port = Number(process.env.TACTICS_PORT ?? 8787);
-const server = await startServer({ port, testMode: process.env.TACTICS_TEST_MODE === "1" });
+const settings = readSettings();
+const server = await startServer({
+  port: settings.port,
+  dbFile: settings.dbFile,
+  publicUrl: settings.publicUrl,
+  demoPassword: settings.demoPassword,
+  testMode: settings.testMode,
+});
 console.log(`Tactics board is running at ${server.url}/`);
+console.log(`Database: ${settings.dbFile}`);

@@ -1,13 +1,35 @@
-import { existsSync, readFileSync } from "node:fs";
-import { extname, join, normalize, resolve, sep } from "node:path";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
+import type { ServerContext } from "./context";
+import { openDatabase } from "./db";
+import { badRequest, Refusal, RefusalCode } from "./envelope";
+import { accountRoutes } from "./routes/account";
+import { libraryRoutes } from "./routes/library";
+import { pageRoutes } from "./routes/pages";
+import { staticRoutes } from "./routes/static";
+import { tacticRoutes } from "./routes/tactics";
+import { tagRoutes } from "./routes/tags";
+import { testControlRoutes } from "./routes/testControl";
+import { defaultDemoPassword, isSeeded, seedDatabase } from "./seed";
 
 export interface ServerOptions {
   host?: string;
   port?: number;
   /** Folder of the built app; every path that is not a file of it gets index.html. */
   distDir?: string;
+  /** Adds the /__test/ control routes. */
   testMode?: boolean;
+  /** SQLite file, created and seeded when new; ":memory:" (the default) for a private one. */
+  dbFile?: string;
+  /** Base of share links; by default the address the server listens on. */
+  publicUrl?: string;
+  demoPassword?: string;
+  /** Largest request body in bytes. */
+  bodyLimit?: number;
 }
 
 export interface RunningServer {
@@ -16,43 +38,105 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const contentTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".mp4": "video/mp4",
-  ".map": "application/json; charset=utf-8",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-};
+const defaultBodyLimit = 1024 * 1024;
+
+type ServerError = Error & Partial<Pick<FastifyError, "code" | "statusCode">>;
+
+function refusalFor(error: ServerError): Refusal {
+  if (error instanceof Refusal) return error;
+  switch (error.code) {
+    case "FST_ERR_CTP_BODY_TOO_LARGE":
+      return new Refusal(RefusalCode.bodyTooLarge, "请求体过大");
+    case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
+      return badRequest("请求体应为 JSON");
+    case "FST_ERR_CTP_INVALID_CONTENT_LENGTH":
+      return badRequest("请求长度不正确");
+    default:
+      return badRequest("请求体不是有效的 JSON");
+  }
+}
+
+function notFoundReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({
+    success: false,
+    message: `没有这个接口：${request.method} ${request.url.split("?")[0]}`,
+    code: RefusalCode.notFound,
+  });
+}
 
 export function buildApp(options: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false });
-  const distDir = resolve(options.distDir ?? "dist");
-
-  app.get("/*", async (request, reply) => {
-    const urlPath = decodeURIComponent(request.url.split("?")[0] ?? "/");
-    const candidate = normalize(join(distDir, urlPath));
-    const inside = candidate.startsWith(distDir + sep);
-    const file =
-      inside && existsSync(candidate) && extname(candidate) !== ""
-        ? candidate
-        : join(distDir, "index.html");
-    if (!existsSync(file)) return reply.code(404).send("The app is not built; run npm start.");
-    const type = contentTypes[extname(file)] ?? "application/octet-stream";
-    return reply.type(type).send(readFileSync(file));
+  const app = Fastify({
+    logger: false,
+    bodyLimit: options.bodyLimit ?? defaultBodyLimit,
+    // A path that cannot be decoded never reaches a route.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      reply.code(400).send({
+        success: false,
+        message: "请求地址不正确",
+        code: RefusalCode.badRequest,
+      });
+    },
   });
+  const ctx: ServerContext = {
+    db: openDatabase(options.dbFile ?? ":memory:"),
+    publicUrl: options.publicUrl ?? `http://${options.host ?? "127.0.0.1"}:${options.port ?? 8787}`,
+    demoPassword: options.demoPassword ?? defaultDemoPassword,
+  };
+  app.decorate("context", ctx);
+
+  // An empty JSON body (a POST without data) counts as no body rather than as broken JSON.
+  const parseJson = app.getDefaultJsonParser("error", "error");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === "") done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error: ServerError, request, reply) => {
+    if (!(error instanceof Refusal) && (error.statusCode ?? 500) >= 500) {
+      console.error(`${request.method} ${request.url}:`, error);
+      return reply
+        .code(500)
+        .send({ success: false, message: "服务器内部错误", code: RefusalCode.serverError });
+    }
+    const refusal = refusalFor(error);
+    return reply.code(refusal.status).send(refusal.toReply());
+  });
+
+  app.setNotFoundHandler(notFoundReply);
+
+  app.addHook("onReady", async () => {
+    if (!isSeeded(ctx.db)) await seedDatabase(ctx.db, { demoPassword: ctx.demoPassword });
+  });
+  app.addHook("onClose", async () => {
+    ctx.db.close();
+  });
+
+  if (options.testMode) testControlRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  tacticRoutes(app, ctx);
+  tagRoutes(app, ctx);
+  libraryRoutes(app, ctx);
+  pageRoutes(app);
+  // Unknown API paths get a JSON refusal, never the app's page.
+  app.all("/api/*", notFoundReply);
+  staticRoutes(app, options.distDir ?? "dist");
   return app;
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const app = buildApp(options);
   const host = options.host ?? "127.0.0.1";
+  const app = buildApp(options);
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : options.port;
-  return { app, url: `http://${host}:${port}`, close: () => app.close() };
+  const url = `http://${host}:${port}`;
+  if (!options.publicUrl) app.context.publicUrl = url;
+  return { app, url, close: () => app.close() };
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    context: ServerContext;
+  }
 }

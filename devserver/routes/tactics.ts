@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { reqString, requireObject } from "../bodyReader";
+import { currentUser, requireUser, type ServerContext, tacticView } from "../context";
+import { badRequest, notFound, page, Refusal, RefusalCode, single } from "../envelope";
+import { requireId } from "../ids";
+import { intParam, lastValue, queryOf } from "../query";
+import {
+  addFavorite,
+  deleteTactic,
+  favoriteTactics,
+  findTactic,
+  insertTactic,
+  removeFavorite,
+  searchOwnTactics,
+  type TacticRow,
+  tacticServerJson,
+  unknownTagIds,
+  updateTactic,
+} from "../store/tactics";
+import type { UserRow } from "../store/users";
+import { readTacticForm, type TacticForm } from "../tacticForm";
+
+const maxPageLength = 100;
+
+function readForm(ctx: ServerContext, request: FastifyRequest): TacticForm {
+  const form = readTacticForm(request.body);
+  const unknown = unknownTagIds(ctx.db, form);
+  if (unknown.length > 0) throw badRequest(`标签不存在：${unknown.join(", ")}`);
+  return form;
+}
+
+function tacticParam(ctx: ServerContext, request: FastifyRequest): TacticRow {
+  const { id } = request.params as { id?: string };
+  const row = findTactic(ctx.db, requireId(id, "战术 id"));
+  if (!row) throw notFound("战术");
+  return row;
+}
+
+function ownTactic(ctx: ServerContext, request: FastifyRequest, user: UserRow): TacticRow {
+  const row = tacticParam(ctx, request);
+  if (row.ownerId !== user.id) throw new Refusal(RefusalCode.notOwner, "只能修改自己的战术");
+  return row;
+}
+
+function favoriteTarget(ctx: ServerContext, request: FastifyRequest): string {
+  const tacticId = requireId(
+    reqString(requireObject(request.body), "tacticId", "body", 64),
+    "战术 id",
+  );
+  if (!findTactic(ctx.db, tacticId)) throw notFound("战术");
+  return tacticId;
+}
+
+export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const answer = (user: UserRow | undefined, row: TacticRow | undefined) => {
+    if (!row) throw notFound("战术");
+    return single(tacticServerJson(tacticView(ctx, user), row));
+  };
+
+  app.post("/api/v1/tactic", async (request) => {
+    const user = requireUser(ctx, request);
+    const id = insertTactic(ctx.db, user.id, readForm(ctx, request));
+    return answer(user, findTactic(ctx.db, id));
+  });
+
+  // Anyone may read a play by id: shared links open it for people who are not signed in.
+  app.get("/api/v1/tactics/:id", async (request) => {
+    return answer(currentUser(ctx, request), tacticParam(ctx, request));
+  });
+
+  app.put("/api/v1/tactics/:id", async (request) => {
+    const user = requireUser(ctx, request);
+    const row = ownTactic(ctx, request, user);
+    updateTactic(ctx.db, row.id, readForm(ctx, request));
+    return answer(user, findTactic(ctx.db, row.id));
+  });
+
+  app.delete("/api/v1/tactics/:id", async (request) => {
+    const user = requireUser(ctx, request);
+    deleteTactic(ctx.db, ownTactic(ctx, request, user).id);
+    return single(null);
+  });
+
+  app.get("/api/v2/tactics", async (request) => {
+    const user = requireUser(ctx, request);
+    const query = queryOf(request);
+    const tagId = lastValue(query, "tagId");
+    // The app sends "tagId=" for a filter without a tag; that filters nothing.
+    if (tagId !== undefined && tagId !== "") requireId(tagId, "标签 id");
+    const result = searchOwnTactics(ctx.db, user.id, {
+      name: (lastValue(query, "name") ?? "").trim().slice(0, 100),
+      tagId: tagId === "" ? undefined : tagId,
+      start: intParam(query, "start", 0, 0, 1e9),
+      length: intParam(query, "length", 10, 1, maxPageLength),
+    });
+    const view = tacticView(ctx, user);
+    return page(
+      result.rows.map((row) => tacticServerJson(view, row)),
+      result.total,
+    );
+  });
+
+  app.get("/api/v1/favorite/tactics", async (request) => {
+    const user = requireUser(ctx, request);
+    const query = queryOf(request);
+    const result = favoriteTactics(
+      ctx.db,
+      user.id,
+      intParam(query, "start", 0, 0, 1e9),
+      intParam(query, "length", 12, 1, maxPageLength),
+    );
+    const view = tacticView(ctx, user);
+    return page(
+      result.rows.map((row) => tacticServerJson(view, row)),
+      result.total,
+    );
+  });
+
+  app.post("/api/v1/tactics/favorite", async (request) => {
+    const user = requireUser(ctx, request);
+    addFavorite(ctx.db, user.id, favoriteTarget(ctx, request));
+    return single(null);
+  });
+
+  app.post("/api/v1/tactics/unfavorite", async (request) => {
+    const user = requireUser(ctx, request);
+    removeFavorite(ctx.db, user.id, favoriteTarget(ctx, request));
+    return single(null);
+  });
+}

@@ -1,0 +1,158 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isObject, optArray, optInt, optString, reqString, requireObject } from "../bodyReader";
+import type { ServerContext } from "../context";
+import { clearDatabase } from "../db";
+import { badRequest, list, single } from "../envelope";
+import { hashPassword } from "../passwords";
+import { seedDatabase } from "../seed";
+import { findTactic, insertTactic, tacticServerJson, unknownTagIds } from "../store/tactics";
+import { createTag } from "../store/tags";
+import { findUserByName, identities, insertUser, profileJson } from "../store/users";
+import { readTacticForm } from "../tacticForm";
+
+/** A planted failure: requests to the path answer with status and body, or only wait first. */
+interface FailureRule {
+  method: string | undefined;
+  path: string;
+  status: number | undefined;
+  body: unknown;
+  delayMs: number;
+  /** How many more requests it applies to; undefined for all. */
+  remaining: number | undefined;
+}
+
+export interface TestControl {
+  rules: FailureRule[];
+  requestLog: { method: string; url: string }[];
+}
+
+const maxLogEntries = 10_000;
+
+function pathOf(url: string): string {
+  const mark = url.indexOf("?");
+  return mark < 0 ? url : url.slice(0, mark);
+}
+
+function matches(rule: FailureRule, request: FastifyRequest): boolean {
+  if (rule.method !== undefined && rule.method !== request.method) return false;
+  const path = pathOf(request.raw.url ?? "");
+  return rule.path.endsWith("*") ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+}
+
+function readRule(value: unknown): FailureRule {
+  const body = requireObject(value);
+  const path = reqString(body, "path", "body", 500);
+  if (!path.startsWith("/")) throw badRequest("body.path 应以 / 开头");
+  return {
+    method: optString(body, "method", "body", 10)?.toUpperCase(),
+    path,
+    status: optInt(body, "status", "body", 100, 599),
+    body: Object.hasOwn(body, "body") ? body.body : undefined,
+    delayMs: optInt(body, "delayMs", "body", 0, 30_000) ?? 0,
+    remaining: optInt(body, "times", "body", 1),
+  };
+}
+
+async function applyRule(rule: FailureRule, reply: FastifyReply): Promise<boolean> {
+  if (rule.remaining !== undefined) rule.remaining -= 1;
+  if (rule.delayMs > 0) await new Promise((done) => setTimeout(done, rule.delayMs));
+  if (rule.status === undefined && rule.body === undefined) return false;
+  const status = rule.status ?? 200;
+  if (typeof rule.body === "string")
+    reply.code(status).type("text/plain; charset=utf-8").send(rule.body);
+  else if (rule.body === undefined)
+    reply.code(status).send({ success: false, message: "测试故障", code: status });
+  else reply.code(status).send(rule.body);
+  return true;
+}
+
+async function seedExtras(ctx: ServerContext, value: unknown): Promise<Record<string, unknown>> {
+  const body = requireObject(value);
+  const users: unknown[] = [];
+  for (const [i, entry] of (optArray(body, "users", "body", 50) ?? []).entries()) {
+    const user = requireObject(entry, `body.users[${i}]`);
+    const identity = optString(user, "identity", `body.users[${i}]`, 32) ?? null;
+    if (identity !== null && !identities.includes(identity)) throw badRequest("未知的身份");
+    const row = insertUser(ctx.db, {
+      username: reqString(user, "username", `body.users[${i}]`, 64),
+      passwordHash: await hashPassword(reqString(user, "password", `body.users[${i}]`, 256)),
+      identity,
+    });
+    users.push(profileJson(ctx.db, row));
+  }
+  const ownerOf = (entry: Record<string, unknown>, path: string) => {
+    const owner = findUserByName(ctx.db, reqString(entry, "username", path, 64));
+    if (!owner) throw badRequest(`${path}.username 不存在`);
+    return owner;
+  };
+  const tags: unknown[] = [];
+  for (const [i, entry] of (optArray(body, "tags", "body", 200) ?? []).entries()) {
+    const tag = requireObject(entry, `body.tags[${i}]`);
+    tags.push(
+      createTag(
+        ctx.db,
+        reqString(tag, "name", `body.tags[${i}]`, 20),
+        ownerOf(tag, `body.tags[${i}]`).id,
+      ),
+    );
+  }
+  const tactics: unknown[] = [];
+  for (const [i, entry] of (optArray(body, "tactics", "body", 500) ?? []).entries()) {
+    const item = requireObject(entry, `body.tactics[${i}]`);
+    const owner = ownerOf(item, `body.tactics[${i}]`);
+    const form = readTacticForm(item.tactic);
+    if (unknownTagIds(ctx.db, form).length > 0) throw badRequest(`body.tactics[${i}] 有未知标签`);
+    const row = findTactic(ctx.db, insertTactic(ctx.db, owner.id, form));
+    if (row)
+      tactics.push(
+        tacticServerJson({ db: ctx.db, viewerId: owner.id, publicUrl: ctx.publicUrl }, row),
+      );
+  }
+  return { users, tags, tactics };
+}
+
+/** Routes that only a server started in test mode has: reset, seed, failures, request log. */
+export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): TestControl {
+  const control: TestControl = { rules: [], requestLog: [] };
+
+  app.addHook("onRequest", async (request, reply) => {
+    const url = request.raw.url ?? "";
+    if (url.startsWith("/__test/")) return;
+    if (control.requestLog.length >= maxLogEntries) control.requestLog.shift();
+    control.requestLog.push({ method: request.method, url });
+    const rule = control.rules.find(
+      (r) => (r.remaining === undefined || r.remaining > 0) && matches(r, request),
+    );
+    if (rule && (await applyRule(rule, reply))) return reply;
+  });
+
+  app.post("/__test/reset", async (request) => {
+    const body = isObject(request.body) ? request.body : {};
+    clearDatabase(ctx.db);
+    control.rules.length = 0;
+    control.requestLog.length = 0;
+    if (body.empty !== true) await seedDatabase(ctx.db, { demoPassword: ctx.demoPassword });
+    return single(null);
+  });
+
+  app.post("/__test/seed", async (request) => single(await seedExtras(ctx, request.body)));
+
+  app.post("/__test/failures", async (request) => {
+    control.rules.unshift(readRule(request.body));
+    return single(null);
+  });
+
+  app.delete("/__test/failures", async () => {
+    control.rules.length = 0;
+    return single(null);
+  });
+
+  app.get("/__test/requests", async () => list(control.requestLog.slice()));
+
+  app.delete("/__test/requests", async () => {
+    control.requestLog.length = 0;
+    return single(null);
+  });
+
+  return control;
+}

@@ -1,0 +1,24 @@
+import { defaultDemoPassword } from "./seed";
+
+/** The settings of the local server, from the environment, each with a default. */
+export interface Settings {
+  port: number;
+  dbFile: string;
+  publicUrl: string | undefined;
+  demoPassword: string;
+  testMode: boolean;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.TACTICS_PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`TACTICS_PORT must be a port number, not ${env.TACTICS_PORT}`);
+  }
+  return {
+    port,
+    dbFile: env.TACTICS_DB_FILE || ".data/tactics.sqlite",
+    publicUrl: env.TACTICS_PUBLIC_URL || undefined,
+    demoPassword: env.TACTICS_DEMO_PASSWORD || defaultDemoPassword,
+    testMode: env.TACTICS_TEST_MODE === "1",
+  };
+}

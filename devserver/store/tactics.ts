@@ -1,0 +1,176 @@
+import type { Db } from "../db";
+import { newId } from "../ids";
+import {
+  localForm,
+  readTacticForm,
+  serverForm,
+  type TacticForm,
+  type TacticMeta,
+} from "../tacticForm";
+import { tagsByIds } from "./tags";
+
+export interface TacticRow {
+  id: string;
+  ownerId: string;
+  ownerName: string;
+  body: string;
+  updatedAt: number;
+}
+
+const selectRow = `SELECT t.id, t.owner_id AS ownerId, u.username AS ownerName, t.body,
+  t.updated_at AS updatedAt FROM tactics t JOIN users u ON u.id = t.owner_id`;
+
+/** Tag ids of the form that no tag has; a play may only carry existing tags. */
+export function unknownTagIds(db: Db, form: TacticForm): string[] {
+  const ids = form.tags ?? [];
+  const known = new Set(tagsByIds(db, ids).map((tag) => tag.id));
+  return ids.filter((id) => !known.has(id));
+}
+
+function writeTags(db: Db, tacticId: string, form: TacticForm): void {
+  db.prepare("DELETE FROM tactic_tags WHERE tactic_id = ?").run(tacticId);
+  const insert = db.prepare("INSERT INTO tactic_tags (tactic_id, tag_id, pos) VALUES (?, ?, ?)");
+  for (const [pos, tagId] of (form.tags ?? []).entries()) insert.run(tacticId, tagId, pos);
+}
+
+/** Updated times only move forward, so a play saved twice in one millisecond still sorts. */
+function nextTimestamp(db: Db, now: number): number {
+  const { latest } = db.prepare("SELECT MAX(updated_at) AS latest FROM tactics").get() as {
+    latest: number | null;
+  };
+  return latest !== null && latest >= now ? latest + 1 : now;
+}
+
+export function insertTactic(db: Db, ownerId: string, form: TacticForm, id = newId()): string {
+  db.transaction(() => {
+    db.prepare(
+      "INSERT INTO tactics (id, owner_id, name, body, updated_at) VALUES (?, ?, ?, ?, ?)",
+    ).run(id, ownerId, form.name, JSON.stringify(form), nextTimestamp(db, Date.now()));
+    writeTags(db, id, form);
+  })();
+  return id;
+}
+
+export function updateTactic(db: Db, id: string, form: TacticForm): void {
+  db.transaction(() => {
+    db.prepare("UPDATE tactics SET name = ?, body = ?, updated_at = ? WHERE id = ?").run(
+      form.name,
+      JSON.stringify(form),
+      nextTimestamp(db, Date.now()),
+      id,
+    );
+    writeTags(db, id, form);
+  })();
+}
+
+export function deleteTactic(db: Db, id: string): void {
+  db.prepare("DELETE FROM tactics WHERE id = ?").run(id);
+}
+
+export function findTactic(db: Db, id: string): TacticRow | undefined {
+  return db.prepare(`${selectRow} WHERE t.id = ?`).get(id) as TacticRow | undefined;
+}
+
+export interface TacticView {
+  db: Db;
+  viewerId: string | undefined;
+  publicUrl: string;
+}
+
+function isFavorite(view: TacticView, tacticId: string): boolean {
+  if (!view.viewerId) return false;
+  return (
+    view.db
+      .prepare("SELECT 1 FROM favorites WHERE user_id = ? AND tactic_id = ?")
+      .get(view.viewerId, tacticId) !== undefined
+  );
+}
+
+function formAndMeta(view: TacticView, row: TacticRow): [TacticForm, TacticMeta] {
+  const form = readTacticForm(JSON.parse(row.body));
+  return [
+    form,
+    {
+      id: row.id,
+      tags: form.tags === undefined ? undefined : tagsByIds(view.db, form.tags),
+      creator: { id: row.ownerId, username: row.ownerName },
+      shareUrl: `${view.publicUrl}/tactic/${row.id}`,
+      updatedTimestamp: row.updatedAt,
+      isFavorite: isFavorite(view, row.id),
+    },
+  ];
+}
+
+export function tacticServerJson(view: TacticView, row: TacticRow): Record<string, unknown> {
+  return serverForm(...formAndMeta(view, row));
+}
+
+export function tacticLocalJson(view: TacticView, row: TacticRow): Record<string, unknown> {
+  return localForm(...formAndMeta(view, row));
+}
+
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+export interface TacticQuery {
+  name: string;
+  tagId: string | undefined;
+  start: number;
+  length: number;
+}
+
+/** The owner's plays matching name and tag, newest first; the order is total, so pages never overlap. */
+export function searchOwnTactics(
+  db: Db,
+  ownerId: string,
+  query: TacticQuery,
+): { rows: TacticRow[]; total: number } {
+  const where = ["t.owner_id = ?"];
+  const params: (string | number)[] = [ownerId];
+  if (query.name !== "") {
+    where.push("t.name LIKE ? ESCAPE '\\'");
+    params.push(`%${escapeLike(query.name)}%`);
+  }
+  if (query.tagId !== undefined) {
+    where.push("EXISTS (SELECT 1 FROM tactic_tags g WHERE g.tactic_id = t.id AND g.tag_id = ?)");
+    params.push(query.tagId);
+  }
+  const clause = where.join(" AND ");
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM tactics t WHERE ${clause}`)
+    .get(...params) as { total: number };
+  const rows = db
+    .prepare(`${selectRow} WHERE ${clause} ORDER BY t.seq DESC LIMIT ? OFFSET ?`)
+    .all(...params, query.length, query.start) as TacticRow[];
+  return { rows, total };
+}
+
+export function addFavorite(db: Db, userId: string, tacticId: string): void {
+  db.prepare("INSERT OR IGNORE INTO favorites (user_id, tactic_id) VALUES (?, ?)").run(
+    userId,
+    tacticId,
+  );
+}
+
+export function removeFavorite(db: Db, userId: string, tacticId: string): void {
+  db.prepare("DELETE FROM favorites WHERE user_id = ? AND tactic_id = ?").run(userId, tacticId);
+}
+
+/** The user's favourites, the most recently marked first. */
+export function favoriteTactics(
+  db: Db,
+  userId: string,
+  start: number,
+  length: number,
+): { rows: TacticRow[]; total: number } {
+  const { total } = db
+    .prepare("SELECT COUNT(*) AS total FROM favorites WHERE user_id = ?")
+    .get(userId) as { total: number };
+  const rows = db
+    .prepare(
+      `${selectRow} JOIN favorites f ON f.tactic_id = t.id WHERE f.user_id = ? ORDER BY f.seq DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, length, start) as TacticRow[];
+  return { rows, total };
+}

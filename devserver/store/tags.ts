@@ -1,0 +1,80 @@
+import type { Db } from "../db";
+import { newId } from "../ids";
+
+export interface TagJson {
+  id: string;
+  name: string;
+}
+
+/** The app's built-in tags under their fixed ids, named as the app shows them. */
+export const builtInTags: readonly TagJson[] = [
+  { id: "409570517", name: "单打" },
+  { id: "1044886006", name: "挡拆" },
+  { id: "457416770", name: "低位背打" },
+  { id: "1015969795", name: "高位背打" },
+  { id: "55125961", name: "切入" },
+  { id: "753055245", name: "手递手传球" },
+  { id: "340493742", name: "中距离" },
+  { id: "22049243", name: "三分球" },
+];
+
+/** An official tag (no owner); recommended tags are answered in the order of their rank. */
+export function insertOfficialTag(db: Db, tag: TagJson, recommendedRank = 0): void {
+  db.prepare("INSERT INTO tags (id, name, owner_id, recommended) VALUES (?, ?, NULL, ?)").run(
+    tag.id,
+    tag.name,
+    recommendedRank,
+  );
+}
+
+export function recommendedTags(db: Db): TagJson[] {
+  return db
+    .prepare("SELECT id, name FROM tags WHERE recommended > 0 ORDER BY recommended, seq")
+    .all() as TagJson[];
+}
+
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+/** Official tags and the viewer's own whose name contains the text, official ones first. */
+export function searchTags(
+  db: Db,
+  name: string,
+  viewerId: string | undefined,
+  limit = 50,
+): TagJson[] {
+  return db
+    .prepare(
+      `SELECT id, name FROM tags
+       WHERE (owner_id IS NULL OR owner_id = ?) AND name LIKE ? ESCAPE '\\'
+       ORDER BY owner_id IS NOT NULL, seq LIMIT ?`,
+    )
+    .all(viewerId ?? null, `%${escapeLike(name)}%`, limit) as TagJson[];
+}
+
+/** A tag of that exact name the user can see, or a new one of the user's. */
+export function createTag(db: Db, name: string, ownerId: string): TagJson {
+  const existing = db
+    .prepare(
+      "SELECT id, name FROM tags WHERE name = ? AND (owner_id IS NULL OR owner_id = ?) ORDER BY owner_id IS NOT NULL, seq LIMIT 1",
+    )
+    .get(name, ownerId) as TagJson | undefined;
+  if (existing) return existing;
+  const tag = { id: newId(9), name };
+  db.prepare("INSERT INTO tags (id, name, owner_id) VALUES (?, ?, ?)").run(
+    tag.id,
+    tag.name,
+    ownerId,
+  );
+  return tag;
+}
+
+/** The tags of the ids, in the order given; ids without a tag are left out. */
+export function tagsByIds(db: Db, ids: readonly string[]): TagJson[] {
+  const find = db.prepare("SELECT id, name FROM tags WHERE id = ?");
+  return ids.flatMap((id) => {
+    const tag = find.get(id) as TagJson | undefined;
+    return tag ? [tag] : [];
+  });
+}
