@@ -12,7 +12,9 @@ export {
 } from "./appGlobals";
 export { AppLogger, errorText, logThrown } from "./appLogger";
 export { AppMain } from "./appMain";
-export { type AppRootOptions, appTitle, installRoutes, runAppRoot } from "./appRoot";
+// The root and the route table stay out of this index: they import the pages, and the pages
+// import this index.
+export type { AppRootOptions } from "./appRoot";
 export {
   AppSettings,
   type ConfigLoader,
@@ -34,8 +36,8 @@ export {
 } from "./eventBus";
 export { localeText, parseDeviceLocale, resolveLocale } from "./localeResolution";
 export { placeholderPage } from "./placeholderPage";
-export { firstRouteName, homeRouteName } from "./routeNames";
-export { appRoutes, type RouteName, routeArgumentKeys } from "./routes";
+export { firstRouteName, homeRouteName, routeArgumentKeys } from "./routeNames";
+export type { RouteName } from "./routes";
 export { trackScreenSize } from "./screen";
 export { ServiceSettings } from "./serviceSettings";
 export { SplashPage } from "./splash/page";

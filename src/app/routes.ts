@@ -1,3 +1,4 @@
+import { LoginPage } from "../account/login/page";
 import type { RouteTable } from "../framework";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
@@ -15,7 +16,7 @@ export const appRoutes = {
   page_video_play: placeholderPage("page_video_play"),
   page_setting_tactic_preview: placeholderPage("page_setting_tactic_preview"),
   page_setting_about_us: placeholderPage("page_setting_about_us"),
-  page_login: placeholderPage("page_login"),
+  page_login: LoginPage,
   page_profile_privacy: placeholderPage("page_profile_privacy"),
   page_settings_faq: placeholderPage("page_settings_faq"),
   page_settings_debug: placeholderPage("page_settings_debug"),
@@ -28,8 +29,4 @@ export const appRoutes = {
 
 export type RouteName = keyof typeof appRoutes;
 
-/** Fixed argument keys shared by a page and its callers. */
-export const routeArgumentKeys = {
-  settingTacticPreview: "settingKey",
-  collectionDetail: "collection",
-} as const;
+export { routeArgumentKeys } from "./routeNames";

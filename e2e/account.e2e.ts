@@ -1,0 +1,205 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { openPhone, type PhoneSession, screenshot } from "./browser";
+import type { AccountHarness } from "./harness/account.harness";
+
+// The server is shared with other test files running at the same time: these tests seed their
+// own users and plant failures only on paths nobody else asks for.
+
+let phone: PhoneSession;
+let page: Page;
+const run = Date.now().toString(36);
+const password = "e2e-secret";
+
+beforeAll(async () => {
+  phone = await openPhone();
+  page = phone.page;
+});
+afterAll(async () => {
+  await phone?.close();
+});
+
+async function seedUser(username: string, identity: string | null): Promise<void> {
+  const reply = await fetch(`${phone.baseUrl}/__test/seed`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ users: [{ username, password, identity }] }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+async function plantFailure(rule: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${phone.baseUrl}/__test/failures`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ times: 1, ...rule }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+function harness<T>(fn: (h: AccountHarness) => T | Promise<T>): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.accountHarness)`) as Promise<T>;
+}
+
+async function openHarness(): Promise<void> {
+  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=account`);
+  await expect.poll(() => page.evaluate("window.accountHarness?.ready === true")).toBe(true);
+}
+
+async function toastText(): Promise<string | null> {
+  return page.locator("[data-toast-position]").last().textContent({ timeout: 5000 });
+}
+
+/** Covered pages stay mounted; only the top one is visible. */
+function visible(testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+async function signIn(username: string, open = true): Promise<void> {
+  if (open) await harness((h) => h.openLogin());
+  await visible("login-switch-to-password").click();
+  await visible("login-username").fill(username);
+  await visible("login-password").fill(password);
+  await visible("login-confirm").click();
+}
+
+beforeEach(async () => {
+  await page.context().clearCookies();
+  await openHarness();
+  await page.evaluate("localStorage.clear()");
+  await openHarness();
+});
+
+it("signs in by password behind the developer switch: cookie and profile are set", async () => {
+  const username = `coach_${run}`;
+  await seedUser(username, "Coach");
+  await harness((h) => h.openLogin());
+  await expect.poll(() => page.getByTestId("login-page").isVisible()).toBe(true);
+  await screenshot(page, "account-login-page");
+  await signIn(username, false);
+  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
+  expect(await harness((h) => h.stack())).toEqual(["harness_screen"]);
+  const cookies = await page.context().cookies();
+  expect(cookies.some((c) => c.httpOnly)).toBe(true);
+  expect(await harness((h) => h.fetchProfile())).toBe(`ok ${username}`);
+  expect(await harness((h) => (h.profile() as { username: string }).username)).toBe(username);
+  expect(JSON.parse((await harness((h) => h.storedProfile())) ?? "{}").username).toBe(username);
+});
+
+it("signs the user out and opens the login page on a 401", async () => {
+  const username = `u401_${run}`;
+  await seedUser(username, "Coach");
+  await signIn(username);
+  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
+  await plantFailure({
+    path: `/api/v1/tactics/e2e401${run}`,
+    status: 401,
+    body: { error: "expired" },
+  });
+  const outcome = await page.evaluate(`window.accountHarness.fetchTactic("e2e401${run}")`);
+  expect(outcome).toBe("failed badStatus 401");
+  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen", "page_login"]);
+  expect(await harness((h) => h.profile())).toBeNull();
+  expect(await harness((h) => h.storedProfile())).toBeUndefined();
+});
+
+it.each<[string, (path: string) => Promise<void>, string]>([
+  [
+    "a refusal",
+    (path) =>
+      plantFailure({ path, status: 200, body: { success: false, message: "测试故障", code: 7 } }),
+    "测试故障, 错误码: 7",
+  ],
+  [
+    "a refused connection",
+    async (path) => {
+      await page.route(`**${path}*`, (route) => route.abort("connectionrefused"));
+    },
+    "请检查网络连接",
+  ],
+])("tells %s in a toast", async (_name, plant, text) => {
+  const id = `e2e${_name.length}${run}`;
+  await plant(`/api/v1/tactics/${id}`);
+  expect(await page.evaluate(`window.accountHarness.fetchTactic("${id}")`)).toMatch(/^failed/);
+  expect(await toastText()).toBe(text);
+  await page.unrouteAll();
+});
+
+it("tells a time-out in a toast", { timeout: 60_000 }, async () => {
+  const id = `e2eslow${run}`;
+  await plantFailure({ path: `/api/v1/tactics/${id}`, delayMs: 25_000 });
+  expect(await page.evaluate(`window.accountHarness.fetchTactic("${id}")`)).toBe(
+    "failed receiveTimeout ",
+  );
+  expect(await toastText()).toBe("网络连接超时");
+});
+
+it("asks an incomplete profile for its identity and sends the English value", async () => {
+  const username = `new_${run}`;
+  await seedUser(username, null);
+  await signIn(username);
+  await expect.poll(() => page.getByTestId("identity-chooser").isVisible()).toBe(true);
+  await page.getByTestId("identity-Coach").click();
+  await screenshot(page, "account-identity-chooser");
+  await page.getByTestId("identity-confirm").click();
+  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
+  expect(await harness((h) => (h.profile() as { identity: string }).identity)).toBe("Coach");
+});
+
+it("closes stacked login pages together, and only the top one answers true", async () => {
+  const username = `stack_${run}`;
+  await seedUser(username, "Coach");
+  await harness((h) => h.openLogin());
+  await signIn(username);
+  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true, null]);
+  expect(await harness((h) => h.stack())).toEqual(["harness_screen"]);
+});
+
+it("uploads legacy plays from the browser's files and moves them to the backup", async () => {
+  const username = `sync_${run}`;
+  await seedUser(username, "Coach");
+  await signIn(username);
+  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
+  const tag = JSON.stringify({ id: "local1", name: `快攻${run.slice(-4)}` });
+  const play = (id: string, edited: number) =>
+    JSON.stringify({
+      id,
+      name: `legacy ${id}`,
+      version: 2,
+      playerCount: 1,
+      lastEditTime: edited,
+      tags: [JSON.parse(tag)],
+      moves: [
+        {
+          players: [
+            {
+              number: 1,
+              isOffsense: true,
+              lines: [{ type: 1, courtPoints: "0.10,0.20|0.30,0.40" }],
+            },
+          ],
+        },
+      ],
+    });
+  await page.evaluate(
+    async ([a, b, tagText]) => {
+      const h = (window as unknown as { accountHarness: AccountHarness }).accountHarness;
+      await h.files.writeText("documents", "/tactics/legacy1/tactic", a, { recursive: true });
+      await h.files.writeText("documents", "/tactics/legacy2/tactic", b, { recursive: true });
+      await h.setPlayTags([tagText]);
+    },
+    [play("legacy1", 100), play("legacy2", 200), tag],
+  );
+  expect(await harness((h) => h.openSync())).toBe(2);
+  await page.getByTestId("upload-progress-button").click();
+  await expect.poll(() => harness((h) => h.syncOutcome), { timeout: 10_000 }).toBe("success");
+  const tree = await page.evaluate(async () => {
+    const h = (window as unknown as { accountHarness: AccountHarness }).accountHarness;
+    return {
+      tactics: (await h.files.list("documents", "/tactics")).map((e) => e.name),
+      backups: (await h.files.list("documents", "/tactics_backup")).map((e) => e.name),
+    };
+  });
+  expect(tree).toEqual({ tactics: [], backups: ["legacy1.bak", "legacy2.bak"] });
+  expect(await harness((h) => h.usedTags()?.length)).toBe(1);
+});

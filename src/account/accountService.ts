@@ -1,0 +1,75 @@
+import { type AccountServiceHook, AppGlobals } from "../app/appGlobals";
+import { AppLogger } from "../app/appLogger";
+import { AppMain } from "../app/appMain";
+import { LoginStateChangedEvent } from "../app/eventBus";
+import { ApiClientFactory, type RequestFailure, UserProfile } from "../net";
+import { analytics, preferences } from "../platform";
+
+export const profilePreferenceKey = "profile";
+export const loginRouteName = "page_login";
+
+/** Knows who is signed in: a profile present means signed in, none means signed out. */
+export class AccountService implements AccountServiceHook {
+  profile: UserProfile | undefined;
+
+  /** The app's instance, the one start-up loaded. */
+  static get current(): AccountService {
+    const installed = AppGlobals.accountService;
+    if (installed instanceof AccountService) return installed;
+    const service = new AccountService();
+    AppGlobals.accountService = service;
+    return service;
+  }
+
+  get isSignedIn(): boolean {
+    return this.profile !== undefined;
+  }
+
+  async loadProfile(): Promise<void> {
+    await preferences.ready();
+    const text = preferences.getString(profilePreferenceKey);
+    if (text === undefined) return;
+    try {
+      this.profile = UserProfile.fromJson(JSON.parse(text));
+    } catch (error) {
+      // A damaged profile must not stop start-up: begin signed out and drop it.
+      AppLogger.error(error);
+      this.profile = undefined;
+      preferences.remove(profilePreferenceKey).catch(AppLogger.error);
+    }
+  }
+
+  async setProfile(profile: UserProfile): Promise<void> {
+    this.profile = profile;
+    await preferences.ready();
+    preferences
+      .setString(profilePreferenceKey, JSON.stringify(profile.toJson()))
+      .catch(AppLogger.error);
+    analytics.setGlobal("identity", profile.identity ?? "");
+  }
+
+  async logout(notifyServer: boolean): Promise<void> {
+    if (notifyServer) {
+      // Sent while the login cookie is still there; the user is signed out whatever it answers.
+      ApiClientFactory.instance.accountApi.logout().catch(() => {});
+    }
+    this.profile = undefined;
+    await preferences.ready();
+    preferences.remove(profilePreferenceKey).catch(AppLogger.error);
+    AppMain.eventBus.fire(new LoginStateChangedEvent());
+  }
+
+  /** Deletes the account; a failed deletion leaves the user signed in and fails the call. */
+  async archiveAccount(): Promise<void> {
+    await ApiClientFactory.instance.accountApi.deleteProfile();
+    await this.logout(false);
+  }
+
+  /** A 401 reply: sign out locally and open the login page, unless one is open already. */
+  onExpiredLogin(_failure: RequestFailure): void {
+    this.logout(false).catch(AppLogger.error);
+    const navigator = AppGlobals.navigatorKey;
+    if (navigator.stack.some((route) => route.name === loginRouteName)) return;
+    navigator.push(loginRouteName).catch(AppLogger.error);
+  }
+}

@@ -1,0 +1,106 @@
+import { AppConfig } from "../app/appConfig";
+import { type JsonMap, ReaderError, Tactic, Tag } from "../model";
+import { DataType } from "./dataType";
+import { fieldOf, hasField, optInteger, readList, readMap } from "./jsonFields";
+import { LibrarySection, TacticCollectionBean } from "./libraryRecords";
+import { UserProfile } from "./userProfile";
+
+/** The data of a `DataType.None` reply: present, carrying nothing. */
+export type EmptyPayload = Readonly<Record<string, never>>;
+
+/** The record type each payload kind is read into. */
+export interface PayloadRecords {
+  [DataType.AppConfig]: AppConfig;
+  [DataType.Tactic]: Tactic;
+  [DataType.Tag]: Tag;
+  [DataType.TacticCollectionBean]: TacticCollectionBean;
+  [DataType.Profile]: UserProfile;
+  [DataType.TacticLibrary]: LibrarySection;
+  [DataType.None]: EmptyPayload;
+}
+
+type RecordReader<T> = (json: JsonMap, path: string) => T;
+
+const dataKey = "data";
+const datasKey = "datas";
+
+/** A parsed reply: one record (single form) or one page of records (list form). */
+export class ApiResponse<T> {
+  static readonly dataKey = dataKey;
+  static readonly datasKey = datasKey;
+
+  /** The records of the list form; empty in the single form. */
+  datas: T[] = [];
+  /** The record of the single form. */
+  data: T | undefined;
+  totalCount: number | undefined;
+  rawCount: number | undefined;
+
+  /** Reads a successful reply body by the request's payload kind. */
+  static parse<D extends DataType>(dataType: D, body: JsonMap): ApiResponse<PayloadRecords[D]> {
+    return parsers[dataType](body) as ApiResponse<PayloadRecords[D]>;
+  }
+
+  static parseTactic(body: JsonMap): ApiResponse<Tactic> {
+    return ApiResponse.parseWith(body, (json) => Tactic.fromServerJson(json));
+  }
+
+  static parseTag(body: JsonMap): ApiResponse<Tag> {
+    return ApiResponse.parseWith(body, (json, path) => Tag.fromJson(json, path));
+  }
+
+  static parseProfile(body: JsonMap): ApiResponse<UserProfile> {
+    return ApiResponse.parseWith(body, (json, path) => UserProfile.fromJson(json, path));
+  }
+
+  /** "data" when the key is there (even null), else "datas" with the two counts. */
+  static parseWith<T>(body: JsonMap, reader: RecordReader<T>): ApiResponse<T> {
+    const response = new ApiResponse<T>();
+    if (hasField(body, dataKey)) {
+      response.data = reader(readMap(fieldOf(body, dataKey), dataKey), dataKey);
+      return response;
+    }
+    response.totalCount = ApiResponse.readTotalCount(body);
+    response.rawCount = ApiResponse.readRawCount(body);
+    const datas = fieldOf(body, datasKey);
+    if (datas === undefined) throw new ReaderError(datasKey, 'a list reply needs "datas"');
+    response.datas = readList(datas, datasKey).map((item, i) => {
+      const path = `${datasKey}[${i}]`;
+      return reader(readMap(item, path), path);
+    });
+    return response;
+  }
+
+  /** The configuration always comes as "data". */
+  static parseAppConfig(body: JsonMap): ApiResponse<AppConfig> {
+    const response = new ApiResponse<AppConfig>();
+    response.data = AppConfig.fromJson(fieldOf(body, dataKey));
+    return response;
+  }
+
+  static empty(): ApiResponse<EmptyPayload> {
+    const response = new ApiResponse<EmptyPayload>();
+    response.data = {};
+    return response;
+  }
+
+  static readTotalCount(body: JsonMap): number | undefined {
+    return optInteger(body, "totalCount", "reply");
+  }
+
+  static readRawCount(body: JsonMap): number | undefined {
+    return optInteger(body, "rawCount", "reply");
+  }
+}
+
+const parsers: { [D in DataType]: (body: JsonMap) => ApiResponse<PayloadRecords[D]> } = {
+  [DataType.AppConfig]: ApiResponse.parseAppConfig,
+  [DataType.Tactic]: ApiResponse.parseTactic,
+  [DataType.Tag]: ApiResponse.parseTag,
+  [DataType.TacticCollectionBean]: (body) =>
+    ApiResponse.parseWith(body, (json, path) => TacticCollectionBean.fromJson(json, path)),
+  [DataType.Profile]: ApiResponse.parseProfile,
+  [DataType.TacticLibrary]: (body) =>
+    ApiResponse.parseWith(body, (json, path) => LibrarySection.fromJson(json, path)),
+  [DataType.None]: () => ApiResponse.empty(),
+};

@@ -1,0 +1,20 @@
+export { installAppServices } from "./install";
+export { SyncTacticsDialog, type SyncTacticsDialogProps } from "./sync/syncTacticsDialog";
+export {
+  appUploadServices,
+  TacticUploader,
+  tagPauseMs,
+  type UploadServices,
+  uploadBody,
+} from "./sync/tacticUploader";
+export { UploadProgress } from "./sync/uploadProgress";
+export { UploadProgressButton } from "./sync/uploadProgressButton";
+export { TacticCache, type TacticCacheOptions } from "./tacticCache";
+export {
+  backupFilePath,
+  offlineCopyKey,
+  tacticFilePath,
+  tacticsDir,
+} from "./tacticFiles";
+export { TacticStore } from "./tacticStore";
+export { TagService, usedTagsKey } from "./tagService";

@@ -1,0 +1,24 @@
+import { AccountService } from "../account";
+import { AppGlobals } from "../app/appGlobals";
+import { AppSettings } from "../app/appSettings";
+import { ApiClientFactory, setUnauthorizedReaction } from "../net";
+import { TacticCache } from "./tacticCache";
+import { TacticStore } from "./tacticStore";
+
+/**
+ * Plugs the server client, the account service and the tactic files into the app's globals.
+ * Called once by the entry, before the start-up sequence runs.
+ */
+export function installAppServices(): void {
+  AppGlobals.factories = {
+    accountService: () => AccountService.current,
+    tacticStore: () => TacticStore.current,
+    tacticCache: () => new TacticCache(),
+  };
+  setUnauthorizedReaction((failure) => AccountService.current.onExpiredLogin(failure));
+  AppSettings.configLoader = async () => {
+    const config = (await ApiClientFactory.instance.appConfigApi.fetchConfig()).data;
+    if (!config) throw new Error("the configuration reply has no data");
+    return config;
+  };
+}

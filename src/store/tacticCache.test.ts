@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppGlobals } from "../app/appGlobals";
+import { Tactic, TacticCreator } from "../model";
+import { type FakePlatform, installFakePlatform } from "../platform";
+import { TacticCache } from "./tacticCache";
+import { TacticStore } from "./tacticStore";
+import { copyJson, fileTree, legacyJson, putTacticFile } from "./testFixtures";
+
+let platform: FakePlatform;
+let userId: string;
+let cache: TacticCache;
+
+function serverTactic(id: string, updatedTimestamp: number, creatorId = "u1", name = "n"): Tactic {
+  const tactic = Tactic.fromServerJson({ ...legacyJson(id), name, updatedTimestamp });
+  tactic.creator = new TacticCreator(creatorId, "coach");
+  return tactic;
+}
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  AppGlobals.reset();
+  userId = "u1";
+  cache = new TacticCache({ currentUserId: () => userId, preload: false });
+});
+
+describe("TacticCache", () => {
+  it("lists the signed-in user's copies newest first and marks them", async () => {
+    await cache.saveAll([serverTactic("a", 5), serverTactic("b", 9), serverTactic("c", 7, "u2")]);
+    const fresh = new TacticCache({ currentUserId: () => userId, preload: false });
+    expect((await fresh.loadAll()).map((t) => t.id)).toEqual(["b", "a"]);
+    expect(fresh.contains(serverTactic("a", 0))).toBe(true);
+    expect(fresh.contains(serverTactic("c", 0))).toBe(false);
+    userId = "";
+    expect(await fresh.loadAll()).toEqual([]);
+    expect(await fileTree(platform.files)).toEqual([
+      "/tactics/a/tactic",
+      "/tactics/b/tactic",
+      "/tactics/c/tactic",
+      "/tactics_staging/",
+    ]);
+  });
+
+  it("saving twice leaves one file with the newer text and no staging file", async () => {
+    await cache.save(serverTactic("a", 1, "u1", "first"));
+    await cache.save(serverTactic("a", 2, "u1", "second"));
+    const text = await platform.files.readText("documents", "/tactics/a/tactic");
+    const json = JSON.parse(text);
+    expect([json.name, json.updatedTimestamp, Object.keys(json).at(-1)]).toEqual([
+      "second",
+      2,
+      "updatedTimestamp",
+    ]);
+    expect(await fileTree(platform.files)).toEqual(["/tactics/a/tactic", "/tactics_staging/"]);
+  });
+
+  it("keeps the old copy when writing the new one fails", async () => {
+    await cache.save(serverTactic("a", 1, "u1", "first"));
+    const files = platform.files;
+    const write = files.writeText.bind(files);
+    files.writeText = async () => {
+      throw new Error("disk full");
+    };
+    await expect(cache.save(serverTactic("a", 2, "u1", "second"))).rejects.toThrow("disk full");
+    files.writeText = write;
+    expect(JSON.parse(await files.readText("documents", "/tactics/a/tactic")).name).toBe("first");
+  });
+
+  it("clearing keeps legacy plays that are not uploaded yet", async () => {
+    await cache.saveAll([serverTactic("a", 1), serverTactic("b", 2, "u2")]);
+    await putTacticFile(platform.files, "legacy", legacyJson("legacy"));
+    await putTacticFile(platform.files, "broken", "{");
+    await cache.clear();
+    expect(cache.contains(serverTactic("a", 0))).toBe(false);
+    expect(await fileTree(platform.files)).toEqual([
+      "/tactics/broken/tactic",
+      "/tactics/legacy/tactic",
+    ]);
+    expect((await new TacticStore().listTactics()).map((t) => t.id)).toEqual(["legacy"]);
+  });
+
+  it("removes one copy but never a legacy play of the same id", async () => {
+    await cache.save(serverTactic("a", 1));
+    await putTacticFile(platform.files, "legacy", legacyJson("legacy"));
+    await cache.remove(serverTactic("a", 0));
+    await cache.remove(serverTactic("legacy", 0));
+    await cache.remove(serverTactic("never", 0));
+    expect(await fileTree(platform.files)).toEqual(["/tactics/legacy/tactic", "/tactics_staging/"]);
+  });
+
+  it("skips one unreadable copy and lists the rest", async () => {
+    await cache.save(serverTactic("a", 1));
+    await putTacticFile(platform.files, "bad", { ...copyJson("bad", "u1", 3), moves: "x" });
+    expect((await cache.loadAll()).map((t) => t.id)).toEqual(["a"]);
+  });
+
+  it.each(["../x", "a/b", "", undefined])("refuses to write a play with the id %j", async (id) => {
+    const tactic = serverTactic("a", 1);
+    tactic.id = id;
+    await expect(cache.save(tactic)).rejects.toThrow(/invalid tactic id/);
+    expect(await fileTree(platform.files)).toEqual([]);
+  });
+
+  it("runs saves and listings one at a time", async () => {
+    const saving = cache.saveAll([serverTactic("a", 1), serverTactic("b", 2)]);
+    const listing = new TacticStore().listTactics();
+    const loading = cache.loadAll();
+    await Promise.all([saving, listing, loading]);
+    expect((await cache.loadAll()).map((t) => t.id)).toEqual(["b", "a"]);
+  });
+});
