@@ -1,0 +1,31 @@
+import type { Size } from "../model";
+
+/**
+ * Sizes a canvas to the board in device pixels and sets its transform, so painters draw in
+ * logical pixels. The one place that knows about the device pixel ratio. Answers the cleared
+ * context, or none when the canvas has no 2D context.
+ */
+export function prepareCanvas(
+  canvas: HTMLCanvasElement,
+  size: Size,
+  pixelRatio: number,
+): CanvasRenderingContext2D | undefined {
+  const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+  const width = Math.max(0, Math.ceil(size.width * ratio));
+  const height = Math.max(0, Math.ceil(size.height * ratio));
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  canvas.style.width = `${size.width}px`;
+  canvas.style.height = `${size.height}px`;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return undefined;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return ctx;
+}
+
+/** The display's device pixels per logical pixel. */
+export function currentPixelRatio(): number {
+  return typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+}

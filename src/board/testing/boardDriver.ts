@@ -1,0 +1,144 @@
+import type { AnyAction } from "../../framework";
+import { canvasPoint, type LineType, type Size, TacticPlayerDisplay } from "../../model";
+import { BoardInput } from "../boardInput";
+import { paintLines, paintPieces } from "../boardPainters";
+import { type CourtKind, HalfCourt } from "../courtKind";
+import { courtLayout } from "../courtLayout";
+import { paintCourt } from "../courtPainters";
+import { LibraryItemAction } from "../libraryItemAction";
+import { lineTypeMenuKinds } from "../lineTypeMenu";
+import { SizeReporter } from "../sizeReporter";
+import { TacticBoardActionCreator } from "../tacticBoardActions";
+import { TacticBoardReducer } from "../tacticBoardReducer";
+import type { TacticBoardState } from "../tacticBoardState";
+import { RecordingContext } from "./recordingContext";
+
+/** What one frame of the board painted, layer by layer. */
+export interface PaintedFrame {
+  readonly court: RecordingContext;
+  readonly lines: RecordingContext;
+  readonly pieces: RecordingContext;
+}
+
+/**
+ * A board without a browser: lays itself out in a box as the view does, takes pointer input
+ * through the same input handler, applies the board reducer, and paints frames into recording
+ * contexts. Every action dispatched is kept in order.
+ */
+export class BoardDriver {
+  state: TacticBoardState;
+  readonly actions: AnyAction[] = [];
+  readonly input: BoardInput;
+  readonly reporter = new SizeReporter();
+  haptics = 0;
+  private board: Size = { width: 0, height: 0 };
+  private nextPointer = 1;
+  private pointer = 0;
+
+  constructor(state: TacticBoardState) {
+    this.state = state;
+    this.input = new BoardInput({
+      getState: () => this.state,
+      dispatch: (action) => this.dispatch(action),
+      haptic: () => {
+        this.haptics++;
+      },
+    });
+  }
+
+  dispatch(action: AnyAction): void {
+    this.actions.push(action);
+    if (action.type === LibraryItemAction.onItemUpdated) return;
+    this.state = TacticBoardReducer.reduce(this.state, action);
+  }
+
+  /** The box the board fills; reports the court size when it changed, as the view does. */
+  layout(width: number, height = Number.POSITIVE_INFINITY): Size {
+    const kind: CourtKind = this.state.courtKind ?? new HalfCourt();
+    const layout = courtLayout(
+      { width, height },
+      kind.aspectRatio,
+      this.state.tactic?.showCourtBorder ?? false,
+    );
+    this.board = layout.boardSize;
+    const notification = this.reporter.layout(layout.courtSize);
+    if (notification) {
+      this.dispatch(TacticBoardActionCreator.updateCourtSize(this.state.tactic, notification.size));
+      this.dispatch({ type: LibraryItemAction.onItemUpdated, payload: undefined });
+    }
+    return layout.courtSize;
+  }
+
+  get boardSize(): Size {
+    return this.board;
+  }
+
+  down(x: number, y: number): this {
+    this.pointer = this.nextPointer++;
+    this.input.pointerDown(this.pointer, canvasPoint(x, y), this.board);
+    return this;
+  }
+
+  move(x: number, y: number): this {
+    this.input.pointerMove(this.pointer, canvasPoint(x, y), this.board);
+    return this;
+  }
+
+  up(): this {
+    this.input.pointerUp(this.pointer);
+    return this;
+  }
+
+  cancel(): this {
+    this.input.pointerCancel(this.pointer);
+    return this;
+  }
+
+  /** Down at the first point, a move to each further point, then up. */
+  stroke(...points: [number, number][]): this {
+    const [first, ...rest] = points;
+    this.down(first[0], first[1]);
+    for (const [x, y] of rest) this.move(x, y);
+    return this.up();
+  }
+
+  /** The kinds the open menu offers; none while it is closed. */
+  menu(): LineType[] | undefined {
+    if (!this.state.menuAnchor || this.state.selectedPlayerIndex < 0) return undefined;
+    return lineTypeMenuKinds(this.state);
+  }
+
+  /** A tap on a menu row; undefined is the delete row. */
+  choose(type: LineType | undefined): this {
+    this.dispatch(TacticBoardActionCreator.changeLineType(type));
+    return this;
+  }
+
+  /** One frame, painted as the view paints it. */
+  frame(): PaintedFrame {
+    const state = this.state;
+    const court = new RecordingContext();
+    const kind = state.courtKind;
+    const size = state.courtSize;
+    if (kind && size) {
+      const band = state.mapper?.borderOffset.x ?? 0;
+      court.translate(band, band);
+      paintCourt(court, kind, size);
+    }
+    const lines = new RecordingContext();
+    if (state.showLines && state.selectedStepIndex >= 0 && state.players) {
+      paintLines(lines, state.visibleLines);
+    }
+    const pieces = new RecordingContext();
+    const tokens = this.input
+      .tokens(state)
+      .map((t) => ({ player: t.token.player, topLeft: t.topLeft }));
+    paintPieces(
+      pieces,
+      tokens,
+      state.tactic?.playerDisplay ?? TacticPlayerDisplay.Number,
+      state.ballMarker,
+    );
+    return { court, lines, pieces };
+  }
+}
