@@ -1,3 +1,5 @@
+import { zhCNEntries } from "../../src/l10n/tables/zhCN";
+import { builtInTagDefinitions } from "../../src/model";
 import type { Db } from "../db";
 import { newId } from "../ids";
 
@@ -7,16 +9,11 @@ export interface TagJson {
 }
 
 /** The app's built-in tags under their fixed ids, named as the app shows them. */
-export const builtInTags: readonly TagJson[] = [
-  { id: "409570517", name: "单打" },
-  { id: "1044886006", name: "挡拆" },
-  { id: "457416770", name: "低位背打" },
-  { id: "1015969795", name: "高位背打" },
-  { id: "55125961", name: "切入" },
-  { id: "753055245", name: "手递手传球" },
-  { id: "340493742", name: "中距离" },
-  { id: "22049243", name: "三分球" },
-];
+export const builtInTags: readonly TagJson[] = builtInTagDefinitions.map(({ id, messageKey }) => {
+  const name = zhCNEntries[messageKey];
+  if (typeof name !== "string") throw new Error(`no text for the built-in tag ${messageKey}`);
+  return { id, name };
+});
 
 /** An official tag (no owner); recommended tags are answered in the order of their rank. */
 export function insertOfficialTag(db: Db, tag: TagJson, recommendedRank = 0): void {
