@@ -1,4 +1,15 @@
-export { isJsonMap, type JsonMap, ReaderError } from "./jsonReader";
+export {
+  asList,
+  asMap,
+  field,
+  hasKey,
+  isJsonMap,
+  type JsonMap,
+  optBool,
+  optInt,
+  optString,
+  ReaderError,
+} from "./jsonReader";
 export { assertNever, isBallLineType, isLineType, LineType, lineTypes } from "./lineType";
 export { isPlayerDisplay, playerDisplayText, TacticPlayerDisplay } from "./playerDisplay";
 export { type CanvasPoint, type CourtPoint, canvasPoint, courtPoint, type Size } from "./points";
