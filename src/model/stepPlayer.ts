@@ -39,11 +39,12 @@ export class StepPlayer {
     const map = asMap(json, path);
     const number = field(map, "number");
     if (number == null) throw new ReaderError(`${path}.number`, "a player needs a number");
+    const checkedNumber = asInt(number, `${path}.number`);
     const lines = (optList(map, "lines", path) ?? []).map((line, i) =>
       TacticLine.fromJson(line, `${path}.lines[${i}]`),
     );
     return new StepPlayer({
-      number: asInt(number, `${path}.number`),
+      number: checkedNumber,
       isOffense: optBool(map, "isOffsense", path) ?? true,
       lines,
     });

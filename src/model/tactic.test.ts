@@ -263,6 +263,17 @@ describe("readers", () => {
     const map = { version: 2, moves: [{}, { players: [{ number: 1, lines: [{ type: 9 }] }] }] };
     expect(() => Tactic.fromLocalJson(map)).toThrow("tactic.moves[1].players[0].lines[0].type");
   });
+
+  it.each([
+    ["edit time before display", { lastEditTime: "1", playerDisplay: 7 }, "tactic.lastEditTime:"],
+    [
+      "player number before his lines",
+      { moves: [{ players: [{ number: "1", lines: [{ type: 9 }] }] }] },
+      "tactic.moves[0].players[0].number:",
+    ],
+  ])("the local reader names the first bad value it reads: %s", (_, map, where) => {
+    expect(() => Tactic.fromLocalJson({ version: 2, ...map })).toThrow(where);
+  });
 });
 
 describe("steps and players", () => {

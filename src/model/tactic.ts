@@ -85,8 +85,9 @@ export class Tactic {
   static fromLocalJson(json: unknown): Tactic {
     const map = TacticMigrator.instance.migrate(asMap(json, root), root);
     const moves = readSteps(map) ?? [];
-    const tactic = new Tactic({ ...readShared(map), moves });
-    tactic.lastEditTime = optInt(map, "lastEditTime", root) ?? 0;
+    const { lastEditTime, ...shared } = readShared(map, true);
+    const tactic = new Tactic({ ...shared, moves });
+    tactic.lastEditTime = lastEditTime;
     return tactic;
   }
 
@@ -95,8 +96,9 @@ export class Tactic {
     const map = TacticMigrator.instance.migrate(asMap(json, root), root);
     const moves = readSteps(map);
     const creator = field(map, "creator");
+    const { lastEditTime: _notRead, ...shared } = readShared(map, false);
     return new Tactic({
-      ...readShared(map),
+      ...shared,
       moves,
       creator: creator == null ? undefined : TacticCreator.fromJson(creator, `${root}.creator`),
       updatedTimestamp: optInt(map, "updatedTimestamp", root) ?? 0,
@@ -160,9 +162,12 @@ export class Tactic {
   }
 }
 
-type SharedFields = Omit<TacticInit, "moves" | "creator" | "updatedTimestamp">;
+type SharedFields = Omit<TacticInit, "moves" | "creator" | "updatedTimestamp"> & {
+  lastEditTime: number;
+};
 
-function readShared(map: JsonMap): SharedFields {
+/** The keys both readers take, in the local reader's order, so that the first bad one is named. */
+function readShared(map: JsonMap, readsLastEditTime: boolean): SharedFields {
   const tags = optList(map, "tags", root)?.map((tag, i) => Tag.fromJson(tag, `${root}.tags[${i}]`));
   const width = numberFromText(field(map, "courtSizeWidth"));
   const height = numberFromText(field(map, "courtSizeHeight"));
@@ -176,6 +181,7 @@ function readShared(map: JsonMap): SharedFields {
     showCourtBorder: optBool(map, "showCourtBorder", root) ?? false,
     courtConfigId: optString(map, "courtConfigId", root),
     courtSize: width === undefined && height === undefined ? undefined : { width, height },
+    lastEditTime: readsLastEditTime ? (optInt(map, "lastEditTime", root) ?? 0) : 0,
     playerDisplay: readPlayerDisplay(map),
     shareUrl: optString(map, "shareUrl", root) ?? "",
     isFavorite: optBool(map, "isFavorite", root) ?? false,

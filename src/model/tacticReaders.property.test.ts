@@ -22,7 +22,8 @@ function playMap(anything: boolean) {
       {
         type: any(fc.integer({ min: 0, max: 4 })),
         courtPoints: any(fc.oneof(pointText, fc.constant(""), fc.constant(null))),
-        points: any(fc.string()),
+        // Pixel points, so that an upgrade has something to convert.
+        points: any(fc.oneof(fc.string(), pointText)),
         lineColor: any(fc.integer({ min: 0, max: 0xffffffff })),
         passLineReceiver: any(fc.option(fc.integer({ min: -1, max: 10 }))),
       },
@@ -60,7 +61,10 @@ function playMap(anything: boolean) {
   );
   return fc.record(
     {
-      version: anything ? fc.oneof(fc.constantFrom(1, 2, 3), fc.jsonValue()) : fc.constant(2),
+      // Mostly a readable version, so that most maps get past it into the steps.
+      version: anything
+        ? fc.oneof({ weight: 4, arbitrary: fc.constantFrom(1, 2, 3) }, fc.jsonValue())
+        : fc.constant(2),
       moves: any(fc.option(fc.array(step, { maxLength: 3 }))),
       tags: any(fc.option(fc.array(any(fc.record({ id: text, name: text })), { maxLength: 3 }))),
       name: text,
@@ -121,6 +125,56 @@ describe("tactic readers", () => {
         failsOnlyWithReaderError(Tactic.fromServerJson, json);
       }),
       { numRuns: 500 },
+    );
+  });
+
+  it("upgrade older plays: lines become numbered attackers with points divided by the court", () => {
+    const pixel = fc.integer({ min: 0, max: 200000 }).map((n) => n / 100);
+    const legacyLine = fc.record({
+      type: fc.integer({ min: 0, max: 4 }),
+      points: fc.array(fc.record({ x: pixel, y: pixel }), { minLength: 1, maxLength: 4 }),
+    });
+    const side = fc.integer({ min: 1, max: 2000 });
+    const legacyPlay = fc.record({
+      width: side,
+      height: side,
+      sizeAsText: fc.boolean(),
+      withVersion: fc.boolean(),
+      steps: fc.array(fc.array(legacyLine, { maxLength: 5 }), { maxLength: 4 }),
+    });
+    fc.assert(
+      fc.property(legacyPlay, ({ width, height, sizeAsText, withVersion, steps }) => {
+        const map = {
+          ...(withVersion ? { version: 1 } : {}),
+          courtSizeWidth: sizeAsText ? String(width) : width,
+          courtSizeHeight: sizeAsText ? `${height}.0` : height,
+          moves: steps.map((lines) => ({
+            lines: lines.map((line) => ({ type: line.type, points: formatPointText(line.points) })),
+          })),
+        };
+        const read = Tactic.fromLocalJson(map);
+        expect(read.version).toBe(2);
+        expect(read.moves).toHaveLength(steps.length);
+        steps.forEach((lines, s) => {
+          const players = read.moves?.[s].players ?? [];
+          expect(players.map((p) => [p.number, p.isOffense, p.lines.length])).toEqual(
+            lines.map((_, i) => [i + 1, true, 1]),
+          );
+          lines.forEach((line, i) => {
+            const upgraded = players[i].lines[0];
+            expect(upgraded.lineType).toBe(line.type);
+            const court = upgraded.courtPoints ?? [];
+            expect(court).toHaveLength(line.points.length);
+            line.points.forEach((p, k) => {
+              // Two decimals: within half a hundredth of the exact quotient.
+              expect(Math.abs(court[k].x - p.x / width)).toBeLessThanOrEqual(0.005 + 1e-9);
+              expect(Math.abs(court[k].y - p.y / height)).toBeLessThanOrEqual(0.005 + 1e-9);
+            });
+          });
+        });
+        // Once upgraded, the play writes and reads back as a current one.
+        expect(Tactic.fromLocalJson(structuredClone(read.toLocalJson()))).toStrictEqual(read);
+      }),
     );
   });
 
