@@ -46,6 +46,34 @@ it("refreshes a tactic list once per pull", async () => {
   expect(await page.evaluate(() => window.harnessRefreshCount ?? 0)).toBe(1);
 });
 
+it("keeps the content under the finger when a pull goes back under the trigger", async () => {
+  const { page, baseUrl } = phone;
+  await page.goto(`${baseUrl}/e2e/harness/index.html?name=shellTacticList`);
+  const scroller = page.getByTestId("refresh-scroller");
+  await scroller.waitFor();
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error("no list");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  const shift = () => scroller.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+  const start = box.y + 40;
+  await touch("touchStart", start);
+  for (let y = start; y <= start + 300; y += 20) await touch("touchMove", y);
+  // Back to a pull of about 50, under the trigger distance of 80.
+  await touch("touchMove", start + 84);
+  await page.waitForTimeout(150);
+  expect(await shift()).toBeGreaterThan(40);
+  await touch("touchEnd", start + 84);
+  await page.waitForTimeout(700);
+  expect(await page.evaluate(() => window.harnessRefreshCount ?? 0)).toBe(0);
+  await expect.poll(shift).toBe(0);
+});
+
 it("shows the progress dialog with the loading animation", async () => {
   const { page, baseUrl } = phone;
   await page.goto(`${baseUrl}/e2e/harness/index.html?name=shellProgressDialog`);

@@ -106,6 +106,8 @@ interface Globals {
   isIPad: boolean;
   appChannel: string | undefined;
   readonly ratingHelper: StoreRating;
+  /** The same rating facility, under its other name. */
+  readonly rateMyApp: StoreRating;
   /** The root navigator, created on first read. */
   readonly navigator: Navigator;
   /** The same navigator, under the name its callers know it by. */
@@ -152,6 +154,9 @@ export const AppGlobals: Globals = {
   isIPad: false,
   appChannel: undefined,
   get ratingHelper() {
+    return storeRating;
+  },
+  get rateMyApp() {
     return storeRating;
   },
   get navigator() {

@@ -33,6 +33,7 @@ function ConfirmAlert(props: ConfirmDialogOptions & { dialog: DialogHandle<unkno
   };
   const action = (label: string, onTap: () => void, testId: string) => (
     <button
+      key={testId}
       type="button"
       data-testid={testId}
       onClick={onTap}

@@ -31,6 +31,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const draggingRef = useRef(false);
   const [drop, setDrop] = useState({ value: 0, opacity: 1 });
   const latest = useRef(props);
   latest.current = props;
@@ -62,8 +63,9 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   }, [controller]);
 
   useEffect(() => {
-    // Back to idle: the drop is reset and shown again, the content goes back up.
-    if (status === "idle") {
+    // Back to idle: the drop is reset and shown again, the content goes back up. A finger
+    // that pulls back under the trigger distance keeps holding the content where it is.
+    if (status === "idle" && !draggingRef.current) {
       setDrop({ value: 0, opacity: 1 });
       setOffset(0);
     }
@@ -86,6 +88,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
         return;
       }
       if (event.cancelable) event.preventDefault();
+      draggingRef.current = true;
       setDragging(true);
       update(pulled);
     };
@@ -98,6 +101,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     const end = () => {
       if (startY === undefined) return;
       startY = undefined;
+      draggingRef.current = false;
       setDragging(false);
       const pulled = offsetRef.current;
       offsetRef.current = 0;

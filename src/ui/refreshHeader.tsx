@@ -42,6 +42,10 @@ function Icon(props: { kind: "renew" | "done" | "close"; color: string; size: nu
   );
 }
 
+// The stretched drop reaches 20 + 50 + its cap below the header's top; the content is
+// pulled further than that by then, so the tail may hang out of the 60-high header.
+const dropCanvasHeight = 80;
+
 function DropCanvas(props: { value: number }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
@@ -51,15 +55,15 @@ function DropCanvas(props: { value: number }): ReactNode {
     const ratio = window.devicePixelRatio || 1;
     const width = el.clientWidth;
     el.width = Math.round(width * ratio);
-    el.height = Math.round(refreshHeaderHeight * ratio);
+    el.height = Math.round(dropCanvasHeight * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, refreshHeaderHeight);
+    ctx.clearRect(0, 0, width, dropCanvasHeight);
     paintRefreshDrop(ctx, width, props.value);
   });
   return (
     <canvas
       ref={canvas}
-      style={{ position: "absolute", inset: 0, width: "100%", height: refreshHeaderHeight }}
+      style={{ position: "absolute", top: 0, left: 0, width: "100%", height: dropCanvasHeight }}
     />
   );
 }

@@ -135,6 +135,7 @@ export function ShareSheet(props: ShareSheetProps): ReactNode {
               alignItems: "center",
               fontFamily: "inherit",
               cursor: "pointer",
+              WebkitTapHighlightColor: "transparent",
             }}
           >
             <span
