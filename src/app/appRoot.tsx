@@ -42,6 +42,7 @@ export async function runAppRoot(options: AppRootOptions = {}): Promise<void> {
   document.title = appTitle;
   // The resolution runs first and the message load after it, so zh_CN is in force.
   resolveLocale(device.locales()[0]);
+  device.onLocalesChanged(() => resolveLocale(device.locales()[0]));
   try {
     await AppMessages.load({ languageCode: "zh", countryCode: "CN" });
   } catch (error) {

@@ -1,8 +1,13 @@
 import { Browser as CapacitorBrowser } from "@capacitor/browser";
 
+export interface InAppBrowserOptions {
+  /** CSS colour of the browser's toolbar, where the platform lets us tint it. */
+  toolbarColor?: string;
+}
+
 export interface InAppBrowser {
   /** Opens a web address; only http and https addresses are opened. */
-  open(url: string): Promise<void>;
+  open(url: string, options?: InAppBrowserOptions): Promise<void>;
 }
 
 export function checkedWebAddress(url: string): string {
@@ -19,15 +24,21 @@ export function checkedWebAddress(url: string): string {
 }
 
 export const webBrowser: InAppBrowser = {
-  async open(url) {
-    await CapacitorBrowser.open({ url: checkedWebAddress(url) });
+  async open(url, options) {
+    await CapacitorBrowser.open({
+      url: checkedWebAddress(url),
+      toolbarColor: options?.toolbarColor,
+    });
   },
 };
 
 export class FakeInAppBrowser implements InAppBrowser {
   readonly opened: string[] = [];
 
-  async open(url: string): Promise<void> {
+  readonly options: (InAppBrowserOptions | undefined)[] = [];
+
+  async open(url: string, options?: InAppBrowserOptions): Promise<void> {
+    this.options.push(options);
     this.opened.push(checkedWebAddress(url));
   }
 }

@@ -19,6 +19,8 @@ export interface Device {
   platform(): PlatformName;
   /** The user's preferred locales, most preferred first, such as "zh-CN". */
   locales(): readonly string[];
+  /** Calls back when the user changes the device languages; returns the unsubscribe. */
+  onLocalesChanged(listener: () => void): () => void;
   info(): Promise<DeviceInfo>;
 }
 
@@ -27,6 +29,11 @@ export const webDevice: Device = {
   locales() {
     if (typeof navigator === "undefined") return [];
     return navigator.languages?.length ? navigator.languages : [navigator.language];
+  },
+  onLocalesChanged(listener) {
+    if (typeof window === "undefined") return () => {};
+    window.addEventListener("languagechange", listener);
+    return () => window.removeEventListener("languagechange", listener);
   },
   async info() {
     const info = await CapacitorDevice.getInfo();
@@ -57,6 +64,19 @@ export class FakeDevice implements Device {
 
   locales(): readonly string[] {
     return this.localeList;
+  }
+
+  private localeListeners = new Set<() => void>();
+
+  onLocalesChanged(listener: () => void): () => void {
+    this.localeListeners.add(listener);
+    return () => this.localeListeners.delete(listener);
+  }
+
+  /** Test driver: the user picked other device languages. */
+  changeLocales(list: string[]): void {
+    this.localeList = list;
+    for (const listener of [...this.localeListeners]) listener();
   }
 
   async info(): Promise<DeviceInfo> {

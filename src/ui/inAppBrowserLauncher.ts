@@ -9,7 +9,9 @@ function legalPage(path: string): string {
 export const InAppBrowserLauncher = {
   /** Opens a web address in the in-app browser; not awaited, failures only printed. */
   open(url: string): void {
-    browser.open(url).catch((error: unknown) => AppLogger.error(error));
+    browser
+      .open(url, { toolbarColor: "#243B55" })
+      .catch((error: unknown) => AppLogger.error(error));
   },
   openPrivacyPolicy(): void {
     InAppBrowserLauncher.open(legalPage("/privacy"));
