@@ -42,15 +42,18 @@ describe("bodies that are not what the endpoint reads", () => {
     expect(reply.json).toMatchObject({ success: false, code: 1002 });
   });
 
-  it("accepts a sign-out with an empty JSON body", async () => {
-    const other = await server.login("player", demoPassword);
-    const reply = await server.call("POST", "/api/v1/logout", {
-      cookie: other,
-      payload: "",
-      headers: { "content-type": "application/json" },
-    });
-    expect(reply.json).toEqual({ success: true, data: null });
-  });
+  it.each(["application/json", "application/x-www-form-urlencoded", "application/octet-stream"])(
+    "accepts a sign-out without a body labelled %s",
+    async (type) => {
+      const other = await server.login("player", demoPassword);
+      const reply = await server.call("POST", "/api/v1/logout", {
+        cookie: other,
+        payload: "",
+        headers: { "content-type": type },
+      });
+      expect(reply.json).toEqual({ success: true, data: null });
+    },
+  );
 });
 
 describe("upload forms of the wrong types", () => {

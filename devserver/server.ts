@@ -91,6 +91,12 @@ export function buildApp(options: ServerOptions = {}): FastifyInstance {
     if (text.trim() === "") done(null, undefined);
     else parseJson(request, text, done);
   });
+  // Clients label a body-less POST as they like (node's axios says it is a form); only a body
+  // that is really there has to be JSON.
+  app.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => {
+    if (body.toString().trim() === "") done(null, undefined);
+    else done(badRequest("请求体应为 JSON"), undefined);
+  });
 
   app.setErrorHandler((error: ServerError, request, reply) => {
     if (!(error instanceof Refusal) && (error.statusCode ?? 500) >= 500) {

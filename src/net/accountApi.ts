@@ -54,8 +54,6 @@ export class AccountApi extends ApiClientProvider {
       method: "POST",
       path: "/api/v1/loginByThird",
       body,
-      // A refused sign-in is told by the login page; there is no login to expire.
-      skipUnauthorizedReaction: true,
     });
     return profileOf(expectParsed(DataType.Profile, reply));
   }
@@ -65,7 +63,6 @@ export class AccountApi extends ApiClientProvider {
       method: "POST",
       path: "/api/v1/login",
       body: { username, password },
-      skipUnauthorizedReaction: true,
     });
     return profileOf(expectParsed(DataType.Profile, reply));
   }

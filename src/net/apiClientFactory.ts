@@ -46,6 +46,8 @@ export function baseUrlFor(host: string | undefined): string {
 export interface ApiClientFactoryOptions {
   /** Replaces the browser's transport; for tests. */
   adapter?: AxiosAdapter;
+  /** A fixed base address in place of the configured one; for tests against a local server. */
+  baseUrl?: string;
   environment?: InterceptorEnvironment;
 }
 
@@ -94,7 +96,7 @@ export class ApiClientFactory implements ClientSource {
    */
   buildClient(host: string | undefined): AxiosInstance {
     const http = axios.create({
-      baseURL: baseUrlFor(host),
+      baseURL: this.options.baseUrl ?? baseUrlFor(host),
       timeout: connectTimeoutMs + receiveTimeoutMs,
       withCredentials: true,
       responseType: "json",

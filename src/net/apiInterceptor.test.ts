@@ -100,9 +100,14 @@ describe("failure toasts, and every failure still reaching the caller", () => {
   it("reports a 401 to the account service, except for the sign-out itself", async () => {
     t.server.on("GET /api/v1/selfProfile", { status: 401, body: {} });
     t.server.on("POST /api/v1/logout", { status: 401, body: {} });
+    t.server.on("POST /api/v1/login", { status: 401, body: {} });
     await failureOf(t.hub.accountApi.fetchSelfProfile());
     await failureOf(t.hub.accountApi.logout());
-    expect(t.unauthorized.map((f) => f.reply?.config.url)).toEqual(["/api/v1/selfProfile"]);
+    await failureOf(t.hub.accountApi.login("demo", "pw"));
+    expect(t.unauthorized.map((f) => f.reply?.config.url)).toEqual([
+      "/api/v1/selfProfile",
+      "/api/v1/login",
+    ]);
     expect(t.toasts).toEqual([]);
   });
 });

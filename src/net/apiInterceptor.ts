@@ -56,6 +56,17 @@ export const appInterceptorEnvironment: InterceptorEnvironment = {
   onUnauthorized: (failure) => unauthorizedReaction(failure),
 };
 
+// A browser reports every connection failure as ERR_NETWORK; Node names the socket error.
+const socketErrorCodes = new Set([
+  "ERR_NETWORK",
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "EAI_AGAIN",
+]);
+
 /** Turns whatever the transport threw into the failure that callers receive. */
 export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
@@ -65,8 +76,9 @@ export function toRequestFailure(error: unknown): RequestFailure {
     // A browser has one time-out for the whole exchange; it counts as waiting for the reply.
     return new RequestFailure("receiveTimeout", error);
   }
-  if (error.code === "ERR_NETWORK")
+  if (error.code !== undefined && socketErrorCodes.has(error.code)) {
     return new RequestFailure("other", new SocketError(error.message));
+  }
   return new RequestFailure("other", error);
 }
 

@@ -21,7 +21,7 @@ const link: CSSProperties = {
 
 function CloseIcon(): ReactNode {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+    <svg width="100%" height="100%" viewBox="0 0 24 24" aria-hidden>
       <path
         fill="rgba(255,255,255,0.7)"
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
@@ -210,9 +210,11 @@ function PasswordLoginPanel(props: { dispatch: Dispatch }): ReactNode {
   const [password, setPassword] = useState("");
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
+      <style>{"[data-login-field]::placeholder { color: rgba(0, 0, 0, 0.3); }"}</style>
       <div style={fieldBox}>
         <input
           data-testid="login-username"
+          data-login-field
           placeholder="请输入用户名"
           value={username}
           onChange={(event) => setUsername(event.currentTarget.value)}
@@ -223,6 +225,7 @@ function PasswordLoginPanel(props: { dispatch: Dispatch }): ReactNode {
       <div style={{ ...fieldBox, marginTop: u(24) }}>
         <input
           data-testid="login-password"
+          data-login-field
           type="password"
           placeholder="请输入密码"
           value={password}
@@ -300,7 +303,10 @@ export function LoginView(state: LoginState, dispatch: Dispatch): ReactNode {
           position: "absolute",
           top: "env(safe-area-inset-top, 0px)",
           left: 0,
-          padding: 8,
+          boxSizing: "content-box",
+          width: u(24),
+          height: u(24),
+          padding: u(8),
           background: "none",
           border: "none",
           cursor: "pointer",
