@@ -1,3 +1,6 @@
+import { existsSync } from "node:fs";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
 import { bench, describe } from "vitest";
 import { FullCourt, HalfCourt, lineShapeFor, paintFullCourt, paintHalfCourt } from "../src/board";
 import { RecordingContext } from "../src/board/testing/recordingContext";
@@ -35,4 +38,89 @@ describe("court paint into a recording context", () => {
   bench("full court, 414 px wide", () => {
     paintFullCourt(new RecordingContext(), new FullCourt(), { width: 414, height: 778.32 });
   });
+});
+
+// The board as a phone shows it: painted in chromium into canvases sized for a device pixel
+// ratio of 3, from the harness page served by Vite's dev server.
+const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+const frameRatio = 3;
+const measuredFrames = 300;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+interface FrameRig {
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/** Chromium on the harness page; prints the median paint time of frames painted in the page. */
+async function openFrameRig(): Promise<FrameRig> {
+  const server: ViteDevServer = await createServer({
+    server: { port: 0, host: "127.0.0.1" },
+    logLevel: "error",
+  });
+  await server.listen();
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: frameRatio,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=board&bench=1`);
+  await page.waitForFunction(() => window.paintBoardFrames !== undefined);
+  // Warm-up, then the frames whose median is the figure that counts.
+  await page.evaluate((r) => window.paintBoardFrames?.(30, r), frameRatio);
+  for (const [layers, what] of [
+    ["all", "full frame (court, 10 tokens, 10 lines, ball)"],
+    ["moving", "animation frame (10 tokens, 10 lines, ball; the court stays painted)"],
+  ] as const) {
+    const times =
+      (await page.evaluate(([n, r, l]) => window.paintBoardFrames?.(n, r, l), [
+        measuredFrames,
+        frameRatio,
+        layers,
+      ] as const)) ?? [];
+    console.log(
+      `${what}, full court 414 px wide at DPR ${frameRatio}: median ` +
+        `${median(times).toFixed(3)} ms over ${times.length} frames painted in the page`,
+    );
+  }
+  return {
+    page,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+let rig: FrameRig | undefined;
+
+describe.skipIf(!existsSync(chromiumPath))("full board frame in chromium at DPR 3", () => {
+  bench(
+    "one frame, with the round trip to the page",
+    async () => {
+      await rig?.page.evaluate((r) => window.paintBoardFrames?.(1, r), frameRatio);
+    },
+    {
+      setup: async (_task, mode) => {
+        if (mode === "warmup") rig ??= await openFrameRig();
+      },
+      teardown: async (_task, mode) => {
+        if (mode !== "run") return;
+        await rig?.close();
+        rig = undefined;
+      },
+    },
+  );
 });

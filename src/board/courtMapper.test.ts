@@ -153,13 +153,22 @@ describe("CourtMapper.findPassReceiver", () => {
       4,
     ],
     [
-      "nobody when a defender is nearest",
+      "nobody when only a defender is in reach",
       [
         passTo(225, 400),
         playerOf({ number: 2, at: [0.25, 0.4] }),
         playerOf({ number: 4, offense: false, at: [0.28125, 0.5] }),
       ],
       -1,
+    ],
+    [
+      "the attacker in reach behind a nearer defender",
+      [
+        passTo(225, 400),
+        playerOf({ number: 2, offense: false, at: [0.28125, 0.5] }),
+        playerOf({ number: 3, at: [0.25, 0.5375] }),
+      ],
+      3,
     ],
     [
       "the holder while the ball line is a dribble",

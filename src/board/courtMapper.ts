@@ -148,13 +148,14 @@ export class CourtMapper {
     if (!passer) return holder;
     const line = passer.lines[0];
     if (line.lineType === LineType.DRIBBLE || line.lineType === LineType.SHOOT) return holder;
-    const receiver = this.passReceiverNear(players, line.drawnEnd);
-    // The ball stays with the attack: a pass that ends at a defender has no receiver, rather
-    // than one who is an attacker of the defender's number.
-    return receiver?.isOffense ? receiver.number : -1;
+    return this.passReceiverNear(players, line.drawnEnd)?.number ?? -1;
   }
 
-  /** The player nearest to e within reach, of either side, skipping players with ball lines. */
+  /**
+   * The attacker nearest to e within reach, skipping players with ball lines. Defenders are no
+   * candidates: a stored receiver is a number only and is read back as the attacker of that
+   * number, and a defender guarding a team-mate must not hide him from the pass.
+   */
   passReceiverNear(
     players: readonly (StepPlayer | undefined)[],
     e: CanvasPoint | undefined,
@@ -163,7 +164,7 @@ export class CourtMapper {
     let best: StepPlayer | undefined;
     let bestDistance = Number.POSITIVE_INFINITY;
     for (const player of players) {
-      if (!player || player.hasBallLine()) continue;
+      if (!player?.isOffense || player.hasBallLine()) continue;
       const end = player.lines[0]?.drawnEnd;
       const reference = end ?? (player.position ? this.toCanvas(player.position) : undefined);
       if (!reference) continue;

@@ -215,6 +215,28 @@ describe("changeLineType", () => {
     expect((lineOf(board, 1) as PassLine).passLineReceiver).toBeUndefined();
   });
 
+  // The menu and the stored receiver agree: a defender next to the pass's end neither takes
+  // the pass nor hides the team-mate he guards.
+  it("offers and stores a pass to a guarded team-mate past a nearer defender", () => {
+    const board = boardOf();
+    const mate = centre(board, 4);
+    const mapper = board.state.mapper;
+    board.state.players?.push(
+      new StepPlayer({
+        number: 2,
+        isOffense: false,
+        position: mapper?.toCourt(canvasPoint(mate.x + 30, mate.y)),
+        width: 34.5,
+        height: 34.5,
+      }),
+    );
+    const from = centre(board, 1);
+    board.stroke([from.x, from.y], [from.x, from.y - 20], [mate.x + 25, mate.y]);
+    expect(board.menu()).toContain(LineType.PASS);
+    board.choose(LineType.PASS);
+    expect((lineOf(board, 1) as PassLine).passLineReceiver).toBe(4);
+  });
+
   it("removes the player's lines on the delete row and sets changed without a selection", () => {
     const board = boardOf();
     const c = centre(board, 2);
