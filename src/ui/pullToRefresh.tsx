@@ -146,7 +146,8 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     const el = scroller.current;
     const p = latest.current;
     if (!el || !p.enablePullUp || !p.onLoading || !p.canLoadMore) return;
-    if (controller.loadStatus !== "idle") return;
+    // A failed load-more is tried again when the user scrolls to the end once more.
+    if (controller.loadStatus !== "idle" && controller.loadStatus !== "failed") return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - refreshHeaderHeight) {
       controller.setLoad("loading");
       p.onLoading();
