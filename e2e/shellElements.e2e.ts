@@ -46,6 +46,21 @@ it("refreshes a tactic list once per pull", async () => {
   expect(await page.evaluate(() => window.harnessRefreshCount ?? 0)).toBe(1);
 });
 
+it("tries a failed load-more again when the list is scrolled to its end once more", async () => {
+  const { page, baseUrl } = phone;
+  await page.goto(`${baseUrl}/e2e/harness/index.html?name=shellTacticList&loadMore=1`);
+  const scroller = page.getByTestId("refresh-scroller");
+  await scroller.waitFor();
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
+  await expect.poll(() => page.evaluate(() => window.harnessLoadCount ?? 0)).toBe(1);
+  await expect.poll(() => scroller.textContent()).toContain("加载失败");
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+  await toEnd();
+  await expect.poll(() => page.evaluate(() => window.harnessLoadCount ?? 0)).toBe(2);
+  await expect.poll(() => scroller.textContent()).toContain("战术 15");
+});
+
 it("keeps the content under the finger when a pull goes back under the trigger", async () => {
   const { page, baseUrl } = phone;
   await page.goto(`${baseUrl}/e2e/harness/index.html?name=shellTacticList`);

@@ -6,8 +6,12 @@ declare global {
   interface Window {
     /** How often the list was asked to refresh. */
     harnessRefreshCount?: number;
+    /** How often the list was asked to load more; the first load fails. */
+    harnessLoadCount?: number;
   }
 }
+
+const loadMore = new URLSearchParams(location.search).has("loadMore");
 
 interface ListScreenState {
   controller: RefreshController;
@@ -18,7 +22,8 @@ const listScreen = definePage<ListScreenState>({
   name: "TacticListScreen",
   initState: () => ({
     controller: new RefreshController(),
-    items: Array.from({ length: 5 }, (_v, i) => `战术 ${i + 1}`),
+    // Long enough to scroll when loading more is under test.
+    items: Array.from({ length: loadMore ? 10 : 5 }, (_v, i) => `战术 ${i + 1}`),
   }),
   clone: (s) => ({ ...s }),
   effects: {
@@ -26,6 +31,23 @@ const listScreen = definePage<ListScreenState>({
       window.harnessRefreshCount = (window.harnessRefreshCount ?? 0) + 1;
       ctx.state.controller.refreshCompleted();
     },
+    "TacticListScreen.loadMore": (_a, ctx) => {
+      const count = (window.harnessLoadCount ?? 0) + 1;
+      window.harnessLoadCount = count;
+      if (count === 1) {
+        ctx.state.controller.loadFailed();
+        return;
+      }
+      const more = Array.from({ length: 5 }, (_v, i) => `战术 ${ctx.state.items.length + i + 1}`);
+      ctx.dispatch(createAction("TacticListScreen.loaded", more));
+      ctx.state.controller.loadComplete();
+    },
+  },
+  reducers: {
+    "TacticListScreen.loaded": (s, a) => ({
+      ...s,
+      items: [...s.items, ...(a.payload as string[])],
+    }),
   },
   view: (state, dispatch) => (
     <div style={{ position: "absolute", inset: 0, background: AppColors.pageBackground }}>
@@ -34,7 +56,8 @@ const listScreen = definePage<ListScreenState>({
         loadingState={{ status: LoadingStateAction.Success }}
         refreshController={state.controller}
         emptyText="空"
-        enablePullUp={false}
+        enablePullUp={loadMore}
+        onLoading={() => dispatch(createAction("TacticListScreen.loadMore"))}
         onRefresh={() => dispatch(createAction("TacticListScreen.refresh"))}
         itemBuilder={(i) => (
           <div
