@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { hashPassword } from "./passwords";
+import { findUserByName, setPassword } from "./store/users";
 import { demoPassword, type TestServer, testServer } from "./testing";
 
 let server: TestServer;
@@ -114,6 +116,33 @@ describe("session", () => {
     expect((await server.call("GET", "/api/v1/selfProfile", { cookie })).status).toBe(401);
     // Signing out again, or without a session, still succeeds: the app never waits for it.
     expect((await server.call("POST", "/api/v1/logout", { cookie })).json.success).toBe(true);
+  });
+});
+
+describe("a new password", () => {
+  it("ends the sessions made with the old one and signs in with the new one", async () => {
+    const fresh = await testServer();
+    try {
+      const first = await fresh.login("coach", demoPassword);
+      const second = await fresh.login("coach", demoPassword);
+      const other = await fresh.login("player", demoPassword);
+      const db = fresh.app.context.db;
+      const coach = findUserByName(db, "coach");
+      if (!coach) throw new Error("no demo coach");
+      setPassword(db, coach.id, await hashPassword("new-password"));
+      for (const cookie of [first, second]) {
+        expect((await fresh.call("GET", "/api/v1/selfProfile", { cookie })).status).toBe(401);
+      }
+      // Other accounts keep their sessions.
+      expect((await fresh.call("GET", "/api/v1/selfProfile", { cookie: other })).status).toBe(200);
+      const old = await fresh.call("POST", "/api/v1/login", {
+        payload: { username: "coach", password: demoPassword },
+      });
+      expect(old.json.code).toBe(1006);
+      await fresh.login("coach", "new-password");
+    } finally {
+      await fresh.close();
+    }
   });
 });
 

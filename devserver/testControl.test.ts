@@ -107,6 +107,7 @@ describe("test-mode control routes", () => {
 
   it.each([
     [{ users: [{ username: "x" }] }],
+    [{ users: [{ username: "COACH", password: "pw" }] }],
     [{ tactics: [{ username: "nobody", tactic: uploadForm() }] }],
     [{ tactics: [{ username: "coach", tactic: { version: "2" } }] }],
   ])("refuses a bad seed %j", async (payload) => {

@@ -73,8 +73,11 @@ async function seedExtras(ctx: ServerContext, value: unknown): Promise<Record<st
     const user = requireObject(entry, `body.users[${i}]`);
     const identity = optString(user, "identity", `body.users[${i}]`, 32) ?? null;
     if (identity !== null && !identities.includes(identity)) throw badRequest("未知的身份");
+    const username = reqString(user, "username", `body.users[${i}]`, 64);
+    // Names are unique regardless of case; a taken one is a bad seed, not a server error.
+    if (findUserByName(ctx.db, username)) throw badRequest(`body.users[${i}].username 已存在`);
     const row = insertUser(ctx.db, {
-      username: reqString(user, "username", `body.users[${i}]`, 64),
+      username,
       passwordHash: await hashPassword(reqString(user, "password", `body.users[${i}]`, 256)),
       identity,
     });

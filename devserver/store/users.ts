@@ -43,8 +43,12 @@ export function insertUser(
   return row;
 }
 
+/** A new password also ends every session, so a login made with the old one stops working. */
 export function setPassword(db: Db, id: string, passwordHash: string): void {
-  db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
+  db.transaction(() => {
+    db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
+    db.prepare("DELETE FROM sessions WHERE user_id = ?").run(id);
+  })();
 }
 
 export function setIdentity(db: Db, id: string, identity: string): void {
