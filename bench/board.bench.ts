@@ -82,7 +82,8 @@ async function openFrameRig(): Promise<FrameRig> {
   await page.evaluate((r) => window.paintBoardFrames?.(30, r), frameRatio);
   for (const [layers, what] of [
     ["all", "full frame (court, 10 tokens, 10 lines, ball)"],
-    ["moving", "animation frame (10 tokens, 10 lines, ball; the court stays painted)"],
+    ["moving", "line-change frame (10 lines, 10 tokens, ball; the court stays painted)"],
+    ["pieces", "animation frame (10 moving tokens and the ball; court and lines stay painted)"],
   ] as const) {
     const times =
       (await page.evaluate(([n, r, l]) => window.paintBoardFrames?.(n, r, l), [
@@ -95,6 +96,22 @@ async function openFrameRig(): Promise<FrameRig> {
         `${median(times).toFixed(3)} ms over ${times.length} frames painted in the page`,
     );
   }
+  const parts = await page.evaluate(
+    (r) =>
+      (
+        window as unknown as { boardCostBreakdown?: (n: number, r: number) => Promise<unknown> }
+      ).boardCostBreakdown?.(200, r),
+    frameRatio,
+  );
+  console.log("breakdown, mean ms (each part alone on one canvas, flushed):", parts);
+  const differing = await page.evaluate(
+    (r) =>
+      (
+        window as unknown as { dirtyClearDifference?: (r: number) => Promise<number> }
+      ).dirtyClearDifference?.(r),
+    frameRatio,
+  );
+  console.log(`bytes differing between layers cleared by box and painted fresh: ${differing}`);
   return {
     page,
     close: async () => {

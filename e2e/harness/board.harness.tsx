@@ -1,24 +1,30 @@
 import { createRoot } from "react-dom/client";
 import {
+  asPath,
   BallMarker,
   CourtMapper,
   courtLayout,
   FormationCatalog,
   FullCourt,
+  LayerSurface,
   LibraryItemAction,
   lineShapeFor,
   paintCourt,
   paintLines,
+  paintLinesLayer,
   paintPieces,
+  paintPiecesLayer,
   prepareCanvas,
   TacticBoardComponent,
   TacticBoardConnector,
   TacticBoardState,
   tacticBoardSlot,
+  toPath2D,
 } from "../../src/board";
 import { storedLine } from "../../src/board/testing/fixtures";
 import { definePage, Navigator, NavigatorView, type PageSpec, slot } from "../../src/framework";
 import {
+  type CanvasPoint,
   canvasPoint,
   courtPoint,
   LineType,
@@ -48,7 +54,7 @@ declare global {
     paintBoardFrames?: (
       frames: number,
       pixelRatio: number,
-      layers?: "all" | "moving",
+      layers?: "all" | "moving" | "pieces",
     ) => Promise<number[]>;
   }
 }
@@ -200,46 +206,186 @@ async function buildFrameScene(): Promise<FrameScene> {
   return { kind, layout, mapper, players, ball, image: await loadBall(), layers };
 }
 
+/** Where the tokens stand in frame f: they drift a little, as they do while a play animates. */
+function tokensAt(scene: FrameScene, f: number): { player: StepPlayer; topLeft: CanvasPoint }[] {
+  const size = scene.mapper.playerSize ?? 30;
+  const drift = (f % 13) * 0.37;
+  return scene.players.map((player) => {
+    const c = scene.mapper.toCanvas(player.position);
+    return { player, topLeft: canvasPoint(c.x - size / 2 + drift, c.y - size / 2 + drift) };
+  });
+}
+
+let surfaces: LayerSurface[] | undefined;
+
 /**
  * Paints board frames as the board's three layers paint them and answers each frame's time in
- * ms; "moving" leaves out the court, which the board paints only when its size changes. Each
- * frame is flushed by reading a pixel back, so the time covers the raster, not only the calls.
+ * ms: "all" paints the court, lines and pieces (a board shown anew), "moving" the lines and
+ * pieces (a line changed), "pieces" the tokens and ball only (a frame of a playing animation).
+ * Each frame is flushed by reading a pixel back, so the time covers the raster, not only the
+ * calls.
  */
 async function paintBoardFrames(
   frames: number,
   pixelRatio: number,
-  layers: "all" | "moving" = "all",
+  layers: "all" | "moving" | "pieces" = "all",
 ): Promise<number[]> {
   frameScene ??= buildFrameScene();
-  const { kind, layout, mapper, players, ball, image, layers: canvases } = await frameScene;
+  const scene = await frameScene;
+  const { kind, layout, players, ball, image, layers: canvases } = scene;
+  surfaces ??= canvases.map((c) => new LayerSurface(c));
   const lines = players.flatMap((p) => p.lines);
-  const size = mapper.playerSize ?? 30;
   const times: number[] = [];
   for (let f = 0; f < frames; f++) {
     const start = performance.now();
-    const painted: CanvasRenderingContext2D[] = [];
     if (layers === "all") {
       const court = prepareCanvas(canvases[0], layout.boardSize, pixelRatio);
       if (court) paintCourt(court, kind, layout.courtSize);
-      if (court) painted.push(court);
+      court?.getImageData(0, 0, 1, 1);
     }
-    const lineCtx = prepareCanvas(canvases[1], layout.boardSize, pixelRatio);
-    if (lineCtx) paintLines(lineCtx, lines);
-    const pieces = prepareCanvas(canvases[2], layout.boardSize, pixelRatio);
-    const tokens = players.map((player) => {
-      const c = mapper.toCanvas(player.position);
-      return { player, topLeft: canvasPoint(c.x - size / 2, c.y - size / 2) };
-    });
-    if (pieces) paintPieces(pieces, tokens, TacticPlayerDisplay.Number, ball, image);
-    for (const ctx of [...painted, lineCtx, pieces]) ctx?.getImageData(0, 0, 1, 1);
+    if (layers !== "pieces") {
+      paintLinesLayer(surfaces[1], layout.boardSize, pixelRatio, lines);
+      canvases[1].getContext("2d")?.getImageData(0, 0, 1, 1);
+    }
+    const tokens = tokensAt(scene, f);
+    paintPiecesLayer(surfaces[2], layout.boardSize, pixelRatio, tokens, 0, ball, image);
+    canvases[2].getContext("2d")?.getImageData(0, 0, 1, 1);
     times.push(performance.now() - start);
   }
   return times;
 }
 
+/**
+ * Mean time of each part of a frame painted alone on one canvas and flushed, over a batch of
+ * frames (finer than the page's coarse clock gives for one frame): where a frame's time goes.
+ */
+async function boardCostBreakdown(
+  frames: number,
+  pixelRatio: number,
+): Promise<Record<string, number>> {
+  frameScene ??= buildFrameScene();
+  const scene = await frameScene;
+  const { kind, layout, players, ball, image, layers: canvases } = scene;
+  const lines = players.flatMap((p) => p.lines);
+  const still = tokensAt(scene, 0);
+  const canvas = canvases[1];
+  const surface = new LayerSurface(canvas);
+  const bitmap = image ? await createImageBitmap(image) : undefined;
+  const ballCanvas = document.createElement("canvas");
+  ballCanvas.width = 60;
+  ballCanvas.height = 60;
+  if (image) ballCanvas.getContext("2d")?.drawImage(image, 0, 0);
+  const full = (paint: (ctx: CanvasRenderingContext2D, f: number) => void) => (f: number) => {
+    const ctx = prepareCanvas(canvas, layout.boardSize, pixelRatio);
+    if (ctx) paint(ctx, f);
+  };
+  const parts: Record<string, (f: number) => void> = {
+    "full clear": full(() => {}),
+    "court (full clear)": full((ctx) => paintCourt(ctx, kind, layout.courtSize)),
+    "court copied from a bitmap": full((ctx) => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(canvases[0], 0, 0);
+    }),
+    "lines (full clear)": full((ctx) => paintLines(ctx, lines)),
+    "lines layer (clears last lines' box)": (f) => {
+      const shifted = f % 2 ? lines : lines.slice(1);
+      paintLinesLayer(surface, layout.boardSize, pixelRatio, shifted);
+    },
+    "line bodies traced, no Path2D (full clear)": full((ctx) => {
+      ctx.strokeStyle = "#ff4141";
+      ctx.lineWidth = 2;
+      ctx.lineJoin = "round";
+      for (const l of lines) {
+        const b = asPath(l.bodyPath);
+        if (!b) continue;
+        ctx.beginPath();
+        b.traceInto(ctx);
+        ctx.stroke();
+      }
+    }),
+    "line bodies as one Path2D (full clear)": full((ctx) => {
+      ctx.strokeStyle = "#ff4141";
+      ctx.lineWidth = 2;
+      ctx.lineJoin = "round";
+      const all = new Path2D();
+      for (const l of lines) {
+        const b = asPath(l.bodyPath);
+        if (b) all.addPath(toPath2D(b));
+      }
+      ctx.stroke(all);
+    }),
+    "pieces, moving (full clear)": full((ctx, f) =>
+      paintPieces(ctx, tokensAt(scene, f), TacticPlayerDisplay.Number, ball, image),
+    ),
+    "pieces layer, moving (clears last boxes)": (f) =>
+      paintPiecesLayer(surface, layout.boardSize, pixelRatio, tokensAt(scene, f), 0, ball, image),
+    "token circles only (full clear)": full((ctx) => {
+      for (const t of still) {
+        ctx.fillStyle = t.player.isOffense ? "#000000" : "#FFFFFF";
+        ctx.beginPath();
+        ctx.ellipse(t.topLeft.x + 15, t.topLeft.y + 15, 15, 15, 0, 0, 2 * Math.PI);
+        ctx.fill();
+      }
+    }),
+    "token labels only (full clear)": full((ctx) => {
+      ctx.font = '600 18px "Noto Sans CJK SC", system-ui, sans-serif';
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      for (const t of still)
+        ctx.fillText(String(t.player.number), t.topLeft.x + 15, t.topLeft.y + 15);
+    }),
+    "ball image only (full clear)": full((ctx) => paintPieces(ctx, [], 0, ball, image)),
+    "ball from an ImageBitmap (full clear)": full((ctx) => paintPieces(ctx, [], 0, ball, bitmap)),
+    "ball from a canvas copy (full clear)": full((ctx) =>
+      paintPieces(ctx, [], 0, ball, ballCanvas),
+    ),
+    "one pixel, no clear": () => canvas.getContext("2d")?.fillRect(0, 0, 1, 1),
+  };
+  const out: Record<string, number> = {};
+  for (const [name, paint] of Object.entries(parts)) {
+    for (let f = 0; f < 10; f++) paint(f);
+    const start = performance.now();
+    for (let f = 0; f < frames; f++) {
+      paint(f);
+      canvas.getContext("2d")?.getImageData(0, 0, 1, 1);
+    }
+    out[name] = Number(((performance.now() - start) / frames).toFixed(3));
+  }
+  return out;
+}
+
+/**
+ * Pixels that differ between the pieces and lines layers after many frames cleared only where
+ * the last frame painted and the same frame painted on fresh canvases: 0 when the boxes hold.
+ */
+async function dirtyClearDifference(pixelRatio: number): Promise<number> {
+  frameScene ??= buildFrameScene();
+  const scene = await frameScene;
+  const { layout, players, ball, image } = scene;
+  const lines = players.flatMap((p) => p.lines);
+  const reused = [0, 1].map(() => new LayerSurface(document.createElement("canvas")));
+  for (let f = 0; f < 40; f++) {
+    paintLinesLayer(reused[0], layout.boardSize, pixelRatio, lines.slice(f % 4));
+    paintPiecesLayer(reused[1], layout.boardSize, pixelRatio, tokensAt(scene, f), 0, ball, image);
+  }
+  const fresh = [0, 1].map(() => new LayerSurface(document.createElement("canvas")));
+  paintLinesLayer(fresh[0], layout.boardSize, pixelRatio, lines.slice(39 % 4));
+  paintPiecesLayer(fresh[1], layout.boardSize, pixelRatio, tokensAt(scene, 39), 0, ball, image);
+  let differing = 0;
+  for (const k of [0, 1]) {
+    const read = (c: HTMLCanvasElement) =>
+      c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
+    const a = read(reused[k].canvas);
+    const b = read(fresh[k].canvas);
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differing++;
+  }
+  return differing;
+}
+
 export default function mount(root: HTMLElement): void {
   if (query.get("bench") === "1") {
     window.paintBoardFrames = paintBoardFrames;
+    Object.assign(window, { boardCostBreakdown, dirtyClearDifference });
     return;
   }
   const navigator = new Navigator({ boardHarness: page as unknown as PageSpec<unknown> });

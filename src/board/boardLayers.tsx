@@ -2,10 +2,11 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import type { Size, TacticLine } from "../model";
 import type { BallMarker } from "./ballMarker";
 import type { BoardInput } from "./boardInput";
-import { paintLines, paintPieces } from "./boardPainters";
 import { currentPixelRatio, prepareCanvas } from "./canvasSizing";
 import type { CourtKind } from "./courtKind";
 import { paintCourt } from "./courtPainters";
+import { paintLinesLayer, paintPiecesLayer } from "./layerPaint";
+import { LayerSurface } from "./layerSurface";
 import type { TacticBoardState } from "./tacticBoardState";
 
 const layerStyle: CSSProperties = {
@@ -50,6 +51,15 @@ function lineSignature(lines: readonly (TacticLine | undefined)[]): unknown[] {
   return signature;
 }
 
+/** The layer's surface, made once for its canvas. */
+function surfaceOf(
+  holder: { current: LayerSurface | undefined },
+  canvas: HTMLCanvasElement,
+): LayerSurface {
+  if (holder.current?.canvas !== canvas) holder.current = new LayerSurface(canvas);
+  return holder.current;
+}
+
 function sameSignature(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
   return a !== undefined && a.length === b.length && a.every((v, i) => v === b[i]);
 }
@@ -65,6 +75,7 @@ export function BoardLinesLayer(props: {
   const { lines, boardSize } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const painted = useRef<{ signature: unknown[]; key: string } | undefined>(undefined);
+  const surface = useRef<LayerSurface | undefined>(undefined);
   const ratio = currentPixelRatio();
   useLayoutEffect(() => {
     const canvas = ref.current;
@@ -74,8 +85,7 @@ export function BoardLinesLayer(props: {
     const last = painted.current;
     if (last && last.key === key && sameSignature(last.signature, signature)) return;
     painted.current = { signature, key };
-    const ctx = prepareCanvas(canvas, boardSize, ratio);
-    if (ctx) paintLines(ctx, lines);
+    paintLinesLayer(surfaceOf(surface, canvas), boardSize, ratio, lines);
   });
   if (!lines) return null;
   return <canvas ref={ref} data-layer="lines" style={layerStyle} />;
@@ -113,15 +123,15 @@ export function PiecesLayer(props: {
 }): ReactNode {
   const { state, input, boardSize, ball } = props;
   const ref = useRef<HTMLCanvasElement>(null);
+  const surface = useRef<LayerSurface | undefined>(undefined);
   const image = useBallImage();
   const ratio = currentPixelRatio();
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const ctx = prepareCanvas(canvas, boardSize, ratio);
-    if (!ctx) return;
     const tokens = input.tokens(state).map((t) => ({ player: t.token.player, topLeft: t.topLeft }));
-    paintPieces(ctx, tokens, state.tactic?.playerDisplay ?? 0, ball, image);
+    const display = state.tactic?.playerDisplay ?? 0;
+    paintPiecesLayer(surfaceOf(surface, canvas), boardSize, ratio, tokens, display, ball, image);
   });
   return <canvas ref={ref} data-layer="pieces" style={layerStyle} />;
 }

@@ -12,7 +12,8 @@ import type { Path } from "./path";
 import { toPath2D, tracePath } from "./path2d";
 
 export const defaultLineColour = 0xffff4141;
-const lineWidth = 2;
+/** The stroke width of every line, in logical pixels. */
+export const lineWidth = 2;
 const tokenFont = '600 18px "Noto Sans CJK SC", system-ui, sans-serif';
 
 // Browsers paint cached Path2D objects; contexts without Path2D (tests, workers) are traced.

@@ -13,14 +13,22 @@ export function prepareCanvas(
   const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
   const width = Math.max(0, Math.ceil(size.width * ratio));
   const height = Math.max(0, Math.ceil(size.height * ratio));
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
+  // A canvas given a new size starts blank: clearing it again would touch every pixel for nothing.
+  let blank = false;
+  if (canvas.width !== width) {
+    canvas.width = width;
+    blank = true;
+  }
+  if (canvas.height !== height) {
+    canvas.height = height;
+    blank = true;
+  }
   canvas.style.width = `${size.width}px`;
   canvas.style.height = `${size.height}px`;
   const ctx = canvas.getContext("2d");
   if (!ctx) return undefined;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, width, height);
+  if (!blank) ctx.clearRect(0, 0, width, height);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   return ctx;
 }

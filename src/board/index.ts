@@ -55,6 +55,8 @@ export {
   TwoPlayerFormation,
   UnsupportedPlayerCountError,
 } from "./formations";
+export { paintLinesLayer, paintPiecesLayer } from "./layerPaint";
+export { LayerSurface } from "./layerSurface";
 export {
   type ItemUpdatedAction,
   LibraryItemAction,
@@ -90,6 +92,13 @@ export {
 } from "./lineShapes";
 export { lineTypeMenuKinds, menuSubject, passWouldReach, shotWouldScore } from "./lineTypeMenu";
 export { LineTypeMenu, LineTypeRow } from "./lineTypeMenuView";
+export {
+  ballBounds,
+  linesBounds,
+  type PaintRect,
+  piecesBounds,
+  tokenBounds,
+} from "./paintBounds";
 export { argbToCss, type PaintContext } from "./paintContext";
 export { PassTargetFinder } from "./passTargetFinder";
 export { Path, type PathContour, type PathSink } from "./path";
