@@ -1,4 +1,5 @@
 import type { Size } from "../model";
+import { sizeCanvas } from "./canvasSizing";
 import type { PaintRect } from "./paintBounds";
 
 interface DeviceRect {
@@ -24,27 +25,10 @@ export class LayerSurface {
    * answers the context in logical pixels; none when the canvas has no 2D context.
    */
   begin(size: Size, pixelRatio: number): CanvasRenderingContext2D | undefined {
-    const canvas = this.canvas;
-    const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
-    const width = Math.max(0, Math.ceil(size.width * ratio));
-    const height = Math.max(0, Math.ceil(size.height * ratio));
-    // A canvas given a new size starts blank.
-    let blank = false;
-    if (canvas.width !== width) {
-      canvas.width = width;
-      blank = true;
-    }
-    if (canvas.height !== height) {
-      canvas.height = height;
-      blank = true;
-    }
-    const cssWidth = `${size.width}px`;
-    const cssHeight = `${size.height}px`;
-    if (canvas.style.width !== cssWidth) canvas.style.width = cssWidth;
-    if (canvas.style.height !== cssHeight) canvas.style.height = cssHeight;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return undefined;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const sized = sizeCanvas(this.canvas, size, pixelRatio);
+    if (!sized) return undefined;
+    const { ctx, ratio, blank } = sized;
+    const { width, height } = this.canvas;
     if (!blank) {
       if (this.dirty === "all") ctx.clearRect(0, 0, width, height);
       else for (const r of this.dirty) ctx.clearRect(r.x, r.y, r.width, r.height);
