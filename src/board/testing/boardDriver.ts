@@ -1,16 +1,16 @@
 import type { AnyAction } from "../../framework";
 import { canvasPoint, type LineType, type Size, TacticPlayerDisplay } from "../../model";
-import { BoardInput } from "../boardInput";
-import { paintLines, paintPieces } from "../boardPainters";
-import { type CourtKind, HalfCourt } from "../courtKind";
-import { courtLayout } from "../courtLayout";
-import { paintCourt } from "../courtPainters";
-import { LibraryItemAction } from "../libraryItemAction";
-import { lineTypeMenuKinds } from "../lineTypeMenu";
-import { SizeReporter } from "../sizeReporter";
-import { TacticBoardActionCreator } from "../tacticBoardActions";
-import { TacticBoardReducer } from "../tacticBoardReducer";
-import type { TacticBoardState } from "../tacticBoardState";
+import { type CourtKind, courtLayout, HalfCourt } from "../court";
+import { paintCourt, paintLines, paintPieces } from "../paint";
+import type { TacticBoardState } from "../tacticBoard";
+import {
+  BoardInput,
+  LibraryItemAction,
+  lineTypeMenuKinds,
+  SizeReporter,
+  TacticBoardActionCreator,
+  TacticBoardReducer,
+} from "../tacticBoard";
 import { RecordingContext } from "./recordingContext";
 
 /** What one frame of the board painted, layer by layer. */

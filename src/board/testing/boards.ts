@@ -1,5 +1,5 @@
 import type { Tactic } from "../../model";
-import { TacticBoardState } from "../tacticBoardState";
+import { TacticBoardState } from "../tacticBoard";
 import { BoardDriver } from "./boardDriver";
 import { playOf } from "./fixtures";
 

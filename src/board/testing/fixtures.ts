@@ -9,7 +9,7 @@ import {
   TacticLine,
   TacticStep,
 } from "../../model";
-import { applyLineShape, createLineShape } from "../lineShapes";
+import { applyLineShape, createLineShape } from "../lines";
 
 /** A version-2 half-court play of five with the given fields. */
 export function playOf(init: Partial<TacticInit> = {}): Tactic {

@@ -1,4 +1,4 @@
-import type { PaintContext } from "../paintContext";
+import type { PaintContext } from "../paint";
 
 /** Affine transform [a, b, c, d, e, f] as in setTransform. */
 export type Matrix = readonly [number, number, number, number, number, number];

@@ -1,0 +1,18 @@
+export {
+  DefaultFormation,
+  DiamondFormation,
+  FiveOutFormation,
+  FivePlayerFormation3,
+  FivePlayerHornFormation,
+  FormationCatalog,
+  FormationPreset,
+  FourOutOneInFormation,
+  FourPlayerFormation1,
+  HornFormation,
+  OneFourHighFormation,
+  ThreePlayerFormation1,
+  ThreePlayerFormation2,
+  ThreePlayerFormation3,
+  TwoPlayerFormation,
+  UnsupportedPlayerCountError,
+} from "./formations";

@@ -1,0 +1,60 @@
+import type { Size } from "../../model";
+import { sizeCanvas } from "./canvasSizing";
+import type { PaintRect } from "./paintBounds";
+
+interface DeviceRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A layer's canvas that remembers where its last paint drew, so the next paint clears only
+ * those boxes instead of every device pixel of the board. A paint whose boxes are not known
+ * clears the whole canvas next time.
+ */
+export class LayerSurface {
+  private dirty: readonly DeviceRect[] | "all" = "all";
+  private ratio = 1;
+
+  constructor(readonly canvas: HTMLCanvasElement) {}
+
+  /**
+   * Sizes the canvas to the board in device pixels, clears what the last paint drew and
+   * answers the context in logical pixels; none when the canvas has no 2D context.
+   */
+  begin(size: Size, pixelRatio: number): CanvasRenderingContext2D | undefined {
+    const sized = sizeCanvas(this.canvas, size, pixelRatio);
+    if (!sized) return undefined;
+    const { ctx, ratio, blank } = sized;
+    const { width, height } = this.canvas;
+    if (!blank) {
+      if (this.dirty === "all") ctx.clearRect(0, 0, width, height);
+      else for (const r of this.dirty) ctx.clearRect(r.x, r.y, r.width, r.height);
+    }
+    this.dirty = "all";
+    this.ratio = ratio;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    return ctx;
+  }
+
+  /** Records the boxes this paint drew in, in logical pixels; called after each paint. */
+  painted(rects: readonly PaintRect[]): void {
+    const r = this.ratio;
+    const out: DeviceRect[] = [];
+    for (const rect of rects) {
+      // Whole device pixels, rounded outwards: a clear of part of a pixel would leave a trace.
+      const x0 = Math.floor(rect.x * r);
+      const y0 = Math.floor(rect.y * r);
+      const x1 = Math.ceil((rect.x + rect.width) * r);
+      const y1 = Math.ceil((rect.y + rect.height) * r);
+      if (![x0, y0, x1, y1].every(Number.isFinite)) {
+        this.dirty = "all";
+        return;
+      }
+      if (x1 > x0 && y1 > y0) out.push({ x: x0, y: y0, width: x1 - x0, height: y1 - y0 });
+    }
+    this.dirty = out;
+  }
+}

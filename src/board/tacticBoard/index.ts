@@ -1,0 +1,45 @@
+export { BoardInput, type BoardInputOptions, panSlop } from "./boardInput";
+export { BoardLinesLayer, CourtLayer, PiecesLayer } from "./boardLayers";
+export { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
+export {
+  type ItemUpdatedAction,
+  LibraryItemAction,
+  LibraryItemActionCreator,
+} from "./libraryItemAction";
+export { lineTypeMenuKinds, menuSubject, passWouldReach, shotWouldScore } from "./lineTypeMenu";
+export { LineTypeMenu, LineTypeRow } from "./lineTypeMenuView";
+export { SizeChangedNotification, SizeReporter, sizeReportThreshold } from "./sizeReporter";
+export { SizeReportingView } from "./sizeReportingView";
+export {
+  type ChangeLineTypeAction,
+  type CourtSizePayload,
+  type PanDetails,
+  type PanEndDetails,
+  type PlayerMoveEndAction,
+  type PlayerMovePayload,
+  type PlayerMovingAction,
+  TacticBoardAction,
+  TacticBoardActionCreator,
+  type TacticBoardActionType,
+  type TokenRect,
+  type TouchCourtDownAction,
+  type TouchCourtEndAction,
+  type TouchCourtUpdateAction,
+  type UpdateCourtSizeAction,
+} from "./tacticBoardActions";
+export {
+  TacticBoardComponent,
+  TacticBoardConnector,
+  tacticBoardSlot,
+} from "./tacticBoardComponent";
+export { startingHolder, TacticBoardOps } from "./tacticBoardOps";
+export { TacticBoardReducer } from "./tacticBoardReducer";
+export {
+  type BoardAnimation,
+  type BoardHook,
+  type BoardInitArgs,
+  TacticBoardState,
+  tacticArgKey,
+} from "./tacticBoardState";
+export { TacticBoardView } from "./tacticBoardView";
+export { TacticItemBoard } from "./tacticItemBoard";
