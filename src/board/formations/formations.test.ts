@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { appMessages } from "../../l10n";
 import {
   DefaultFormation,
   DiamondFormation,
@@ -58,5 +59,25 @@ describe("FormationCatalog", () => {
     const names = FormationCatalog.presetsFor(5).map((p) => p.displayName());
     expect(names).toEqual(["默认落位", "牛角", "1 3 1", "1 4\n高位", "4 外 1 内", "5 外"]);
     expect(FormationCatalog.find(5, "default").offencePositions[0]).toEqual({ x: 0.5, y: 0.685 });
+  });
+
+  it("reads the catalogue's labels from the messages it is shown with", () => {
+    const labels: Record<string, string> = {
+      initialPosNameDefault: "Default",
+      initialPosNameHorn: "Horn",
+    };
+    const messages = new Proxy(appMessages(), {
+      get: (target, key, receiver) =>
+        typeof key === "string" && key in labels ? labels[key] : Reflect.get(target, key, receiver),
+    });
+    const names = [5, 4, 3, 2].map((count) =>
+      FormationCatalog.presetsFor(count).map((p) => p.displayName(messages)),
+    );
+    expect(names).toEqual([
+      ["Default", "Horn", "1 3 1", "1 4\n高位", "4 外 1 内", "5 外"],
+      ["Default", "牛角", "钻石"],
+      ["Default", "三角", "强侧"],
+      ["Default"],
+    ]);
   });
 });
