@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { currentPixelRatio, prepareCanvas } from "../board";
 import { appMessages } from "../l10n";
 import type { RefreshStatus } from "./refreshController";
 import { dropColor, paintRefreshDrop } from "./refreshDropPainter";
@@ -50,15 +51,11 @@ function DropCanvas(props: { value: number }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const el = canvas.current;
-    const ctx = el?.getContext("2d");
-    if (!el || !ctx) return;
-    const ratio = window.devicePixelRatio || 1;
-    const width = el.clientWidth;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round(dropCanvasHeight * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, dropCanvasHeight);
-    paintRefreshDrop(ctx, width, props.value);
+    // The header's width, not the canvas's: sizing fixes the canvas's own width in pixels.
+    const width = el?.parentElement?.clientWidth;
+    if (!el || width === undefined) return;
+    const ctx = prepareCanvas(el, { width, height: dropCanvasHeight }, currentPixelRatio());
+    if (ctx) paintRefreshDrop(ctx, width, props.value);
   });
   return (
     <canvas
