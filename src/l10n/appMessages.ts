@@ -1,33 +1,28 @@
-import { type PlainAccessorKey, plainAccessorEnglish } from "./accessorTexts";
+import { englishText, type PlainAccessorKey, plainAccessorEnglish } from "./accessorTexts";
 import { canonicalLocaleName, type MessageLocale, messageLocaleName } from "./localeNames";
 import { MessageLoader } from "./messageLoader";
 import { lookupMessage, setCurrentMessageLocale } from "./messageLookup";
+import type { EnglishKey } from "./tables/en";
 
 type PlainAccessors = { readonly [K in PlainAccessorKey]: string };
 
 /** The messages that take arguments; each builds its English text with them first. */
 class ArgumentMessages {
   creationDeleteTagHint(tagName: string): string {
-    return lookupMessage(`Confirm to delete "${tagName}" tag`, "creationDeleteTagHint", [tagName]);
+    return argumentMessage("creationDeleteTagHint", [tagName]);
   }
 
   previewDoneHint(seconds: number): string {
-    const value = String(seconds);
-    return lookupMessage(
-      `The preview is complete and will be restart in ${value} seconds, click to skip`,
-      "previewDoneHint",
-      [value],
-    );
+    return argumentMessage("previewDoneHint", [String(seconds)]);
   }
 
   settingsVersionString(year: number, version: string): string {
-    const value = String(year);
-    return lookupMessage(
-      `Copyright © ${value} Plexaro  Version：${version}`,
-      "settingsVersionString",
-      [value, version],
-    );
+    return argumentMessage("settingsVersionString", [String(year), version]);
   }
+}
+
+function argumentMessage(key: EnglishKey, args: readonly string[]): string {
+  return lookupMessage(englishText(key, args), key, args);
 }
 
 // Each plain key becomes a getter that asks the lookup with its own English text.

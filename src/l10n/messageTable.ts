@@ -5,6 +5,11 @@ export type MessageEntry = string | ((...args: readonly string[]) => string);
 
 export type MessageEntries = Readonly<Record<string, MessageEntry>>;
 
+/** The text of an entry, built with the arguments where it takes them. */
+export function entryText(entry: MessageEntry, args: readonly string[]): string {
+  return typeof entry === "string" ? entry : entry(...args);
+}
+
 /** The texts of one locale; built on first use and never changed afterwards. */
 export class MessageTable {
   constructor(
@@ -18,8 +23,7 @@ export class MessageTable {
 
   text(key: string, args: readonly string[]): string | undefined {
     if (!this.has(key)) return undefined;
-    const entry = this.entries[key];
-    return typeof entry === "string" ? entry : entry(...args);
+    return entryText(this.entries[key], args);
   }
 
   toString(): string {

@@ -1,8 +1,9 @@
 import type { MessageEntries } from "../messageTable";
 import { textBuilder } from "../messageTable";
 
-// English texts. Entries marked "written here" were worded for this app by us.
-export const enEntries: MessageEntries = {
+// English texts, also the fallback of every accessor. Entries marked "written here" were worded
+// for this app by us.
+const entries = {
   appName: "Plexaro",
   appNotSupportDialogMsg:
     "This version is no longer supported. Please update to the latest version to continue.", // written here
@@ -216,4 +217,13 @@ export const enEntries: MessageEntries = {
   tagManagePageTitle: "Manage tags", // written here
   user_profile_identity_hint: "Choose the right identity to help us get to know you better",
   user_profile_identity_title: "Choose your identity",
-};
+} satisfies MessageEntries;
+
+export type EnglishKey = keyof typeof entries;
+
+/** The keys whose English text is fixed, not built from arguments. */
+export type FixedEnglishKey = {
+  [K in EnglishKey]: (typeof entries)[K] extends string ? K : never;
+}[EnglishKey];
+
+export const enEntries: MessageEntries = entries;
