@@ -1,8 +1,9 @@
 import { AccountService } from "../../src/account";
-import { AppGlobals } from "../../src/app/appGlobals";
+import { AppGlobals } from "../../src/app/core";
+import { installAppServices } from "../../src/app/installAppServices";
 import { ApiClientFactory, RequestFailure } from "../../src/net";
 import { files, preferences } from "../../src/platform";
-import { installAppServices, SyncTacticsDialog, TacticStore, TagService } from "../../src/store";
+import { SyncTacticsDialog, TacticStore, TagService } from "../../src/store";
 import { blankPage, mountShellScreen } from "./shellScreens";
 
 /** What the account browser tests drive from the page. */

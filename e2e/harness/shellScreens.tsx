@@ -1,5 +1,5 @@
-import { AppGlobals } from "../../src/app/appGlobals";
 import { runAppRoot } from "../../src/app/appRoot";
+import { AppGlobals } from "../../src/app/core";
 import { trackScreenSize } from "../../src/app/screen";
 import { definePage, Lifecycle, type PageSpec } from "../../src/framework";
 import { AppColors } from "../../src/ui";

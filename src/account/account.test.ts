@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGlobals } from "../app/appGlobals";
-import { AppMain } from "../app/appMain";
-import { LoginStateChangedEvent, type Subscription } from "../app/eventBus";
+import { AppGlobals, AppMain, LoginStateChangedEvent, type Subscription } from "../app/core";
+import { installAppServices } from "../app/installAppServices";
 import { definePage } from "../framework";
 import { ApiClientFactory, RequestFailure, UserProfile } from "../net";
 import { installTestHub, ok, type TestHub } from "../net/testing";
 import { type FakePlatform, installFakePlatform } from "../platform";
-import { installAppServices } from "../store";
 import { AccountService } from "./accountService";
 import { type AppError, AppErrors } from "./appError";
 

@@ -1,12 +1,16 @@
-import { type AccountServiceHook, AppGlobals } from "../app/appGlobals";
-import { AppLogger } from "../app/appLogger";
-import { AppMain } from "../app/appMain";
-import { LoginStateChangedEvent } from "../app/eventBus";
+import {
+  type AccountServiceHook,
+  AppGlobals,
+  AppLogger,
+  AppMain,
+  LoginStateChangedEvent,
+  loginRouteName,
+} from "../app/core";
 import { ApiClientFactory, type RequestFailure, UserProfile } from "../net";
 import { analytics, preferences } from "../platform";
 
 export const profilePreferenceKey = "profile";
-export const loginRouteName = "page_login";
+export { loginRouteName };
 
 /** Knows who is signed in: a profile present means signed in, none means signed out. */
 export class AccountService implements AccountServiceHook {

@@ -10,11 +10,9 @@ import {
 import { AppMessages } from "../l10n";
 import { app, device, orientation, systemBars, ToastHost } from "../platform";
 import { PageTrackingObserver } from "../ui/pageTrackingObserver";
-import { AppGlobals } from "./appGlobals";
-import { logThrown } from "./appLogger";
+import { AppGlobals, firstRouteName, logThrown } from "./core";
 import { DeepLinkHandler } from "./deepLinks";
 import { resolveLocale } from "./localeResolution";
-import { firstRouteName } from "./routeNames";
 import { appRoutes } from "./routes";
 
 export const appTitle = "策板";

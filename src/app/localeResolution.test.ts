@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appMessages, currentMessageLocale, setCurrentMessageLocale } from "../l10n";
-import { AppGlobals } from "./appGlobals";
+import { AppGlobals } from "./core";
 import { resolveLocale } from "./localeResolution";
 
 afterEach(() => {

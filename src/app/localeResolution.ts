@@ -1,5 +1,5 @@
 import { currentLanguageCode, setCurrentMessageLocale } from "../l10n";
-import { AppGlobals } from "./appGlobals";
+import { AppGlobals } from "./core";
 
 export interface DeviceLocale {
   languageCode: string;

@@ -1,9 +1,7 @@
 import { setFrameworkErrorHook } from "../framework";
-import { installAppServices } from "../store";
-import { AppGlobals } from "./appGlobals";
-import { logThrown } from "./appLogger";
-import { AppMain } from "./appMain";
 import { runAppRoot } from "./appRoot";
+import { AppGlobals, AppMain, logThrown } from "./core";
+import { installAppServices } from "./installAppServices";
 import { trackScreenSize } from "./screen";
 
 setFrameworkErrorHook(AppMain.onFrameworkError);

@@ -1,8 +1,9 @@
 import { definePage, type PageSpec } from "../framework";
-import { DarkPageScaffold } from "../ui/darkPageScaffold";
+import { DarkPageScaffold } from "../ui";
+import type { RouteName } from "./core";
 
 /** A plain page that names its route, standing in until the route's own page is registered. */
-export function placeholderPage(routeName: string): PageSpec<unknown> {
+export function placeholderPage(routeName: RouteName): PageSpec<unknown> {
   return definePage<{ routeName: string }>({
     name: `Placeholder(${routeName})`,
     initState: () => ({ routeName }),

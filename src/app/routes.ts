@@ -1,5 +1,6 @@
-import { LoginPage } from "../account/login/page";
-import type { RouteTable } from "../framework";
+import { LoginPage } from "../account";
+import type { PageSpec } from "../framework";
+import type { RouteName } from "./core";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
 
@@ -25,8 +26,4 @@ export const appRoutes = {
   page_collection_group: placeholderPage("page_collection_group"),
   page_collection_detail: placeholderPage("page_collection_detail"),
   page_favorite_tactics: placeholderPage("page_favorite_tactics"),
-} satisfies RouteTable;
-
-export type RouteName = keyof typeof appRoutes;
-
-export { routeArgumentKeys } from "./routeNames";
+} satisfies Record<RouteName, PageSpec<unknown>>;

@@ -1,12 +1,16 @@
 export {
   asList,
   asMap,
+  asString,
   field,
   hasKey,
   isJsonMap,
   type JsonMap,
   optBool,
   optInt,
+  optList,
+  optRecord,
+  optRecords,
   optString,
   ReaderError,
 } from "./jsonReader";

@@ -51,13 +51,15 @@ export function optList(map: JsonMap, key: string, path: string): unknown[] | un
   return value == null ? undefined : asList(value, `${path}.${key}`);
 }
 
+export function asString(value: unknown, path: string): string {
+  if (typeof value !== "string")
+    throw new ReaderError(path, `expected a text, got ${describe(value)}`);
+  return value;
+}
+
 export function optString(map: JsonMap, key: string, path: string): string | undefined {
   const value = field(map, key);
-  if (value == null) return undefined;
-  if (typeof value !== "string") {
-    throw new ReaderError(`${path}.${key}`, `expected a text, got ${describe(value)}`);
-  }
-  return value;
+  return value == null ? undefined : asString(value, `${path}.${key}`);
 }
 
 export function optBool(map: JsonMap, key: string, path: string): boolean | undefined {
@@ -79,6 +81,32 @@ export function asInt(value: unknown, path: string): number {
 export function optInt(map: JsonMap, key: string, path: string): number | undefined {
   const value = field(map, key);
   return value == null ? undefined : asInt(value, `${path}.${key}`);
+}
+
+/** A map under key, read by its reader; undefined when missing or null. */
+export function optRecord<T>(
+  map: JsonMap,
+  key: string,
+  path: string,
+  reader: (json: JsonMap, path: string) => T,
+): T | undefined {
+  const value = field(map, key);
+  return value == null ? undefined : reader(asMap(value, `${path}.${key}`), `${path}.${key}`);
+}
+
+/** A list of maps under key, each read by its reader; undefined when missing or null. */
+export function optRecords<T>(
+  map: JsonMap,
+  key: string,
+  path: string,
+  reader: (json: JsonMap, path: string) => T,
+): T[] | undefined {
+  const value = field(map, key);
+  if (value == null) return undefined;
+  return asList(value, `${path}.${key}`).map((item, i) => {
+    const itemPath = `${path}.${key}[${i}]`;
+    return reader(asMap(item, itemPath), itemPath);
+  });
 }
 
 /** An integer that may also arrive as the text of one ("3"), as line kinds and receivers may. */

@@ -1,6 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
-import { AppGlobals } from "../app/appGlobals";
-import { ServiceSettings } from "../app/serviceSettings";
+import { AppGlobals, ServiceSettings } from "../app/core";
 import { AccountApi } from "./accountApi";
 import { ApiClient, type ClientSource } from "./apiClient";
 import {

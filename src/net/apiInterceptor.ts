@@ -1,11 +1,10 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { AppGlobals } from "../app/appGlobals";
-import { isJsonMap } from "../model";
+import { AppGlobals } from "../app/core";
+import { field, isJsonMap } from "../model";
 import { device } from "../platform";
 import { ToastHelper } from "../ui";
 import { ApiResponse } from "./apiResponse";
 import type { DataType } from "./dataType";
-import { fieldOf } from "./jsonFields";
 import {
   commonQueryParameters,
   mergeQueryParameters,
@@ -95,8 +94,7 @@ export function failureToastText(failure: RequestFailure): string | undefined {
   }
   if (reply.status === 401) return undefined;
   const body: unknown = reply.data;
-  const text =
-    typeof body === "string" ? body : isJsonMap(body) ? fieldOf(body, "error") : undefined;
+  const text = typeof body === "string" ? body : isJsonMap(body) ? field(body, "error") : undefined;
   return typeof text === "string" && text !== "" ? text : undefined;
 }
 
@@ -115,13 +113,13 @@ export class ApiInterceptor {
     if (!isJsonMap(body)) {
       throw new RequestFailure("other", new TypeError("the reply is not a JSON object"));
     }
-    const success = fieldOf(body, "success");
+    const success = field(body, "success");
     if (success === true) return this.wrapResponse(reply.config.dataType, reply);
     if (success !== false && success != null) {
       throw new RequestFailure("other", new TypeError('the reply\'s "success" is not a boolean'));
     }
-    const message = fieldOf(body, "message");
-    const code = fieldOf(body, "code");
+    const message = field(body, "message");
+    const code = field(body, "code");
     const error = new ApiError(
       typeof message === "string" ? message : message == null ? "" : String(message),
       typeof code === "number" ? code : -1,

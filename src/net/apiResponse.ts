@@ -1,7 +1,16 @@
-import { AppConfig } from "../app/appConfig";
-import { type JsonMap, ReaderError, Tactic, Tag } from "../model";
+import { AppConfig } from "../app/core";
+import {
+  asList,
+  asMap,
+  field,
+  hasKey,
+  type JsonMap,
+  optInt,
+  ReaderError,
+  Tactic,
+  Tag,
+} from "../model";
 import { DataType } from "./dataType";
-import { fieldOf, hasField, optInteger, readList, readMap } from "./jsonFields";
 import { LibrarySection, TacticCollectionBean } from "./libraryRecords";
 import { UserProfile } from "./userProfile";
 
@@ -56,17 +65,17 @@ export class ApiResponse<T> {
   /** "data" when the key is there (even null), else "datas" with the two counts. */
   static parseWith<T>(body: JsonMap, reader: RecordReader<T>): ApiResponse<T> {
     const response = new ApiResponse<T>();
-    if (hasField(body, dataKey)) {
-      response.data = reader(readMap(fieldOf(body, dataKey), dataKey), dataKey);
+    if (hasKey(body, dataKey)) {
+      response.data = reader(asMap(field(body, dataKey), dataKey), dataKey);
       return response;
     }
     response.totalCount = ApiResponse.readTotalCount(body);
     response.rawCount = ApiResponse.readRawCount(body);
-    const datas = fieldOf(body, datasKey);
+    const datas = field(body, datasKey);
     if (datas === undefined) throw new ReaderError(datasKey, 'a list reply needs "datas"');
-    response.datas = readList(datas, datasKey).map((item, i) => {
+    response.datas = asList(datas, datasKey).map((item, i) => {
       const path = `${datasKey}[${i}]`;
-      return reader(readMap(item, path), path);
+      return reader(asMap(item, path), path);
     });
     return response;
   }
@@ -74,7 +83,7 @@ export class ApiResponse<T> {
   /** The configuration always comes as "data". */
   static parseAppConfig(body: JsonMap): ApiResponse<AppConfig> {
     const response = new ApiResponse<AppConfig>();
-    response.data = AppConfig.fromJson(fieldOf(body, dataKey));
+    response.data = AppConfig.fromJson(field(body, dataKey));
     return response;
   }
 
@@ -85,11 +94,11 @@ export class ApiResponse<T> {
   }
 
   static readTotalCount(body: JsonMap): number | undefined {
-    return optInteger(body, "totalCount", "reply");
+    return optInt(body, "totalCount", "reply");
   }
 
   static readRawCount(body: JsonMap): number | undefined {
-    return optInteger(body, "rawCount", "reply");
+    return optInt(body, "rawCount", "reply");
   }
 }
 

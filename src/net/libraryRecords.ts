@@ -1,13 +1,14 @@
-import { type JsonMap, Tactic } from "../model";
 import {
-  fieldOf,
-  optBoolean,
-  optInteger,
+  asMap,
+  field,
+  type JsonMap,
+  optBool,
+  optInt,
   optRecord,
   optRecords,
-  optText,
-  readMap,
-} from "./jsonFields";
+  optString,
+  Tactic,
+} from "../model";
 
 // The official library as the server sends it. Readers check every value's type, also of keys
 // that are not kept, so a malformed reply fails as a whole instead of showing half a section.
@@ -26,7 +27,7 @@ export function librarySectionTypeText(type: TacticLibrarySectionType): string {
 }
 
 function readDisplayType(map: JsonMap, path: string): TacticCollectionGroupDisplayType | undefined {
-  const text = optText(map, "displayType", path);
+  const text = optString(map, "displayType", path);
   if (text === "LIST") return TacticCollectionGroupDisplayType.LIST;
   if (text === "GRID") return TacticCollectionGroupDisplayType.GRID;
   return undefined;
@@ -41,12 +42,12 @@ export class CollectionCreator {
   ) {}
 
   static fromJson(json: unknown, path = "creator"): CollectionCreator {
-    const map = readMap(json, path);
+    const map = asMap(json, path);
     return new CollectionCreator(
-      optText(map, "id", path),
-      optText(map, "username", path),
-      optText(map, "identity", path),
-      optBoolean(map, "isArchived", path),
+      optString(map, "id", path),
+      optString(map, "username", path),
+      optString(map, "identity", path),
+      optBool(map, "isArchived", path),
     );
   }
 
@@ -70,12 +71,12 @@ export class TacticCollectionItem {
   ) {}
 
   static fromJson(json: unknown, path = "item"): TacticCollectionItem {
-    const map = readMap(json, path);
-    const id = optText(map, "id", path);
-    const tacticId = optText(map, "tacticId", path);
-    const tacticJson = fieldOf(map, "tactic");
+    const map = asMap(json, path);
+    const id = optString(map, "id", path);
+    const tacticId = optString(map, "tacticId", path);
+    const tacticJson = field(map, "tactic");
     const tactic = tacticJson == null ? undefined : Tactic.fromLocalJson(tacticJson);
-    return new TacticCollectionItem(id, tacticId, tactic, optText(map, "description", path));
+    return new TacticCollectionItem(id, tacticId, tactic, optString(map, "description", path));
   }
 
   toJson(): JsonMap {
@@ -101,14 +102,14 @@ export class TacticCollectionBean {
   ) {}
 
   static fromJson(json: unknown, path = "collection"): TacticCollectionBean {
-    const map = readMap(json, path);
-    const id = optText(map, "id", path);
-    const name = optText(map, "name", path);
+    const map = asMap(json, path);
+    const id = optString(map, "id", path);
+    const name = optString(map, "name", path);
     const items = optRecords(map, "items", path, TacticCollectionItem.fromJson);
     const creator = optRecord(map, "creator", path, CollectionCreator.fromJson);
-    const itemsSize = optInteger(map, "itemsSize", path);
-    const coverURL = optText(map, "coverURL", path);
-    const description = optText(map, "description", path);
+    const itemsSize = optInt(map, "itemsSize", path);
+    const coverURL = optString(map, "coverURL", path);
+    const description = optString(map, "description", path);
     return new TacticCollectionBean(id, name, description, itemsSize, coverURL, items, creator);
   }
 
@@ -131,10 +132,10 @@ export class CollectionInfo {
   ) {}
 
   static fromJson(json: unknown, path = "collectionInfo"): CollectionInfo {
-    const map = readMap(json, path);
+    const map = asMap(json, path);
     return new CollectionInfo(
       optRecord(map, "collection", path, TacticCollectionBean.fromJson),
-      optText(map, "comment", path),
+      optString(map, "comment", path),
     );
   }
 }
@@ -150,10 +151,10 @@ export class CollectionSection {
   ) {}
 
   static fromJson(json: unknown, path = "sectionData"): CollectionSection {
-    const map = readMap(json, path);
-    optText(map, "id", path);
-    const title = optText(map, "title", path);
-    const description = optText(map, "description", path);
+    const map = asMap(json, path);
+    optString(map, "id", path);
+    const title = optString(map, "title", path);
+    const description = optString(map, "description", path);
     const displayType = readDisplayType(map, path);
     const creator = optRecord(map, "creator", path, CollectionCreator.fromJson);
     const infos = optRecords(map, "collectionInfos", path, CollectionInfo.fromJson);
@@ -169,11 +170,11 @@ export class LibrarySection {
   ) {}
 
   static fromJson(json: unknown, path = "section"): LibrarySection {
-    const map = readMap(json, path);
-    optText(map, "id", path);
-    optInteger(map, "sortedNumber", path);
+    const map = asMap(json, path);
+    optString(map, "id", path);
+    optInt(map, "sortedNumber", path);
     const type =
-      optText(map, "type", path) === "TacticCollectionGroup"
+      optString(map, "type", path) === "TacticCollectionGroup"
         ? TacticLibrarySectionType.TacticCollectionGroup
         : undefined;
     const sectionData =

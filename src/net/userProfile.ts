@@ -1,5 +1,5 @@
 import type { JsonMap } from "../model";
-import { optBoolean, optInteger, optText, readMap } from "./jsonFields";
+import { asMap, optBool, optInt, optString } from "../model";
 
 export interface UserProfileInit {
   id?: string;
@@ -30,14 +30,14 @@ export class UserProfile {
   }
 
   static fromJson(json: unknown, path = "profile"): UserProfile {
-    const map = readMap(json, path);
+    const map = asMap(json, path);
     return new UserProfile({
-      id: optText(map, "id", path),
-      username: optText(map, "username", path),
-      avatarUrl: optText(map, "avatarUrl", path),
-      tacticCount: optInteger(map, "tacticCount", path),
-      identity: optText(map, "identity", path),
-      isProfileCompleted: optBoolean(map, "isProfileCompleted", path),
+      id: optString(map, "id", path),
+      username: optString(map, "username", path),
+      avatarUrl: optString(map, "avatarUrl", path),
+      tacticCount: optInt(map, "tacticCount", path),
+      identity: optString(map, "identity", path),
+      isProfileCompleted: optBool(map, "isProfileCompleted", path),
     });
   }
 

@@ -1,4 +1,3 @@
-export { installAppServices } from "./install";
 export { SyncTacticsDialog, type SyncTacticsDialogProps } from "./sync/syncTacticsDialog";
 export {
   appUploadServices,

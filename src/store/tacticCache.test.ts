@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGlobals } from "../app/appGlobals";
+import { AppGlobals } from "../app/core";
 import { Tactic, TacticCreator } from "../model";
 import { type FakePlatform, installFakePlatform } from "../platform";
 import { TacticCache } from "./tacticCache";

@@ -1,7 +1,6 @@
 import { AccountService } from "../account";
-import type { TacticCacheHook } from "../app/appGlobals";
-import { AppGlobals } from "../app/appGlobals";
-import { AppLogger } from "../app/appLogger";
+import type { TacticCacheHook } from "../app/core";
+import { AppGlobals, AppLogger } from "../app/core";
 import { Tactic } from "../model";
 import { InvalidIdError, isValidId } from "../net";
 import { files } from "../platform";

@@ -1,4 +1,4 @@
-import { AppLogger } from "../app/appLogger";
+import { AppLogger } from "../app/core";
 import { isJsonMap, type JsonMap } from "../model";
 import { isValidId } from "../net";
 import { files } from "../platform";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGlobals } from "../app/appGlobals";
+import { AppGlobals } from "../app/core";
 import { type FakePlatform, installFakePlatform } from "../platform";
 import { TacticStore } from "./tacticStore";
 import { copyJson, fileTree, legacyJson, putTacticFile } from "./testFixtures";

@@ -1,6 +1,5 @@
-import type { TacticStoreHook } from "../app/appGlobals";
-import { AppGlobals } from "../app/appGlobals";
-import { AppLogger } from "../app/appLogger";
+import type { TacticStoreHook } from "../app/core";
+import { AppGlobals, AppLogger } from "../app/core";
 import { Tactic } from "../model";
 import { isValidId } from "../net";
 import { files } from "../platform";

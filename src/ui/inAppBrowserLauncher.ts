@@ -1,5 +1,4 @@
-import { AppLogger } from "../app/appLogger";
-import { ServiceSettings } from "../app/serviceSettings";
+import { AppLogger, ServiceSettings } from "../app/core";
 import { browser } from "../platform";
 
 function legalPage(path: string): string {

@@ -1,3 +1,4 @@
+export { ToastHelper } from "../app/core";
 export { AnalyticsEvents, FavoriteScene, favoriteSceneText } from "./analyticsEvents";
 export { AppDialogs, type ButtonsDialogOptions, type ShareSheetOptions } from "./appDialogs";
 export { BottomDialogFrame, type BottomDialogFrameProps } from "./bottomDialogFrame";
@@ -46,4 +47,3 @@ export {
   tacticListBody,
 } from "./tacticList";
 export { BackArrowButton, type OnBack, TitleBar } from "./titleBar";
-export { ToastHelper } from "./toastHelper";

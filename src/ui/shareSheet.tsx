@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppLogger } from "../app/appLogger";
+import { AppLogger, ToastHelper } from "../app/core";
 import { analytics, clipboard, share, type WeChatScene, wechat } from "../platform";
 import { AnalyticsEvents } from "./analyticsEvents";
 import { assetUrl } from "./colors";
@@ -11,7 +11,6 @@ import {
   shareSourceText,
   shareText,
 } from "./shareTypes";
-import { ToastHelper } from "./toastHelper";
 
 export const shareThumbnailAsset = "images/icon_logo.png";
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { AppGlobals } from "../app/appGlobals";
+import { AppGlobals } from "../app/core";
 import { appMessages } from "../l10n";
 import { assetUrl } from "./colors";
 import { type LoadingState, LoadingStateAction } from "./loadingState";

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGlobals } from "../../app/appGlobals";
+import { AppGlobals } from "../../app/core";
+import { installAppServices } from "../../app/installAppServices";
 import { definePage, type Navigator, type PageStore } from "../../framework";
 import { testNavigator } from "../../framework/testing";
 import { installTestHub, ok, type TestHub } from "../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../platform";
-import { installAppServices } from "../../store";
 import { AccountService } from "../accountService";
 import { LoginActionCreator } from "./actions";
 import { appleDisplayName } from "./loginFlow";

@@ -1,8 +1,10 @@
-import { AppGlobals } from "../../app/appGlobals";
-import { AppLogger } from "../../app/appLogger";
-import { AppMain } from "../../app/appMain";
-import { debugPreferenceKeys } from "../../app/debugSettings";
-import { LoginStateChangedEvent } from "../../app/eventBus";
+import {
+  AppGlobals,
+  AppLogger,
+  AppMain,
+  debugPreferenceKeys,
+  LoginStateChangedEvent,
+} from "../../app/core";
 import type { Navigator } from "../../framework";
 import {
   ApiClientFactory,

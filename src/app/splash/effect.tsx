@@ -1,10 +1,14 @@
 import { type EffectContext, Lifecycle, type Navigator } from "../../framework";
 import { app, preferences, tracking } from "../../platform";
-import { AppGlobals, consentPreferenceKey } from "../appGlobals";
-import { AppLogger } from "../appLogger";
-import { AppSettings } from "../appSettings";
+import {
+  AppGlobals,
+  AppLogger,
+  AppSettings,
+  consentPreferenceKey,
+  firstRouteName,
+  homeRouteName,
+} from "../core";
 import { DeepLinkHandler } from "../deepLinks";
-import { firstRouteName, homeRouteName } from "../routeNames";
 import { PrivacyConsentDialog } from "./privacyConsentDialog";
 import type { SplashState } from "./state";
 

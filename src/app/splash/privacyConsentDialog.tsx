@@ -3,7 +3,7 @@ import { appMessages } from "../../l10n";
 import { BottomDialogFrame } from "../../ui/bottomDialogFrame";
 import { AppColors } from "../../ui/colors";
 import { InAppBrowserLauncher } from "../../ui/inAppBrowserLauncher";
-import { ToastHelper } from "../../ui/toastHelper";
+import { ToastHelper } from "../core";
 
 const normalText = { color: AppColors.bodyText, fontSize: 14, lineHeight: 1.8 } as const;
 const linkText = { color: AppColors.buttonBlue, fontSize: 14, cursor: "pointer" } as const;

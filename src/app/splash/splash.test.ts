@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { definePage, type PageSpec } from "../../framework";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../platform";
 import { PageTrackingObserver } from "../../ui/pageTrackingObserver";
-import { AppGlobals } from "../appGlobals";
-import { AppSettings } from "../appSettings";
+import { AppGlobals, AppSettings } from "../core";
 import { DeepLinkHandler } from "../deepLinks";
 import { SplashPage } from "./page";
 

@@ -1,4 +1,4 @@
-import { AppLogger } from "../../app/appLogger";
+import { AppLogger } from "../../app/core";
 import type { JsonMap, Tactic, Tag } from "../../model";
 import { ApiClientFactory } from "../../net";
 import { TacticStore } from "../tacticStore";

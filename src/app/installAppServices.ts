@@ -1,9 +1,7 @@
 import { AccountService } from "../account";
-import { AppGlobals } from "../app/appGlobals";
-import { AppSettings } from "../app/appSettings";
 import { ApiClientFactory, setUnauthorizedReaction } from "../net";
-import { TacticCache } from "./tacticCache";
-import { TacticStore } from "./tacticStore";
+import { TacticCache, TacticStore } from "../store";
+import { AppGlobals, AppSettings } from "./core";
 
 /**
  * Plugs the server client, the account service and the tactic files into the app's globals.

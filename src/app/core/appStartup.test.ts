@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TacticPlayerDisplay } from "../model";
-import { type FakePlatform, installFakePlatform, restorePlatform } from "../platform";
+import { TacticPlayerDisplay } from "../../model";
+import { type FakePlatform, installFakePlatform, restorePlatform } from "../../platform";
 import { AppGlobals } from "./appGlobals";
 import { AppSettings, PreviewLoop } from "./appSettings";
 
