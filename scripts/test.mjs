@@ -1,4 +1,4 @@
-// The one gate: type-check, lint, unit tests, build, browser tests. Ends with one line
+// The one gate: import check, type-check, lint, unit tests, build, browser tests. Ends with one line
 // "N passed, N failed" over all test runners.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
@@ -36,6 +36,7 @@ function count(reportFile) {
 }
 
 const npx = "npx";
+run("import check", process.execPath, ["scripts/checkImports.mjs"]);
 run("type-check", npx, ["tsc", "--noEmit", "-p", "."]);
 run("lint", npx, ["biome", "check", "."]);
 const unitReport = `${reports}/unit-report.json`;

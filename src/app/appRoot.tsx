@@ -9,7 +9,7 @@ import {
 } from "../framework";
 import { AppMessages } from "../l10n";
 import { app, device, orientation, systemBars, ToastHost } from "../platform";
-import { PageTrackingObserver } from "../ui/pageTrackingObserver";
+import { PageTrackingObserver } from "../ui";
 import { AppGlobals, firstRouteName, logThrown } from "./core";
 import { DeepLinkHandler } from "./deepLinks";
 import { resolveLocale } from "./localeResolution";

@@ -1,8 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { AppGlobals } from "../app/core";
+import { AppGlobals, ToastHelper } from "../app/core";
 import { field, isJsonMap } from "../model";
 import { device } from "../platform";
-import { ToastHelper } from "../ui";
 import { ApiResponse } from "./apiResponse";
 import type { DataType } from "./dataType";
 import {

@@ -1,8 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { appMessages } from "../../l10n";
-import { BottomDialogFrame } from "../../ui/bottomDialogFrame";
-import { AppColors } from "../../ui/colors";
-import { InAppBrowserLauncher } from "../../ui/inAppBrowserLauncher";
+import { AppColors, BottomDialogFrame, InAppBrowserLauncher } from "../../ui";
 import { ToastHelper } from "../core";
 
 const normalText = { color: AppColors.bodyText, fontSize: 14, lineHeight: 1.8 } as const;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppColors, assetUrl } from "../../ui/colors";
+import { AppColors, assetUrl } from "../../ui";
 
 export const logoAsset = "images/icon_logo.png";
 

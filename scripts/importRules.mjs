@@ -1,0 +1,76 @@
+// The layer rules of src/: which folder a file belongs to, and whether one file may import
+// another. Pure functions over paths relative to src/, with "/" separators.
+
+/** Folder levels, bottom first. Folders in one inner list share a level and may not import each other. */
+export const folderLevels = [
+  ["framework", "platform", "l10n"],
+  ["model"],
+  ["board"],
+  ["app/core"],
+  ["net"],
+  ["ui"],
+  ["account"],
+  ["store"],
+  ["pages"],
+  ["app"],
+];
+
+const levelOf = new Map(folderLevels.flatMap((names, level) => names.map((n) => [n, level])));
+
+/** The folder a file under src/ belongs to, or undefined when it sits in no known folder. */
+export function folderOf(path) {
+  const segments = path.split("/");
+  if (segments.length < 2) return undefined;
+  if (segments[0] === "app" && segments[1] === "core") return "app/core";
+  return levelOf.has(segments[0]) ? segments[0] : undefined;
+}
+
+/** Tests and testing helpers may reach anything; the check leaves them out. */
+export function isExempt(path) {
+  const name = path.split("/").at(-1) ?? "";
+  if (/\.test\.tsx?$/.test(name)) return true;
+  if (path.split("/").includes("testing")) return true;
+  return /^(testing|testFixtures)\.(ts|tsx)$/.test(name);
+}
+
+function dirname(path) {
+  const i = path.lastIndexOf("/");
+  return i < 0 ? "" : path.slice(0, i);
+}
+
+/** A relative specifier resolved against the importer, without extension; undefined when it leaves src/. */
+export function resolveSpecifier(importer, specifier) {
+  const out = dirname(importer) === "" ? [] : dirname(importer).split("/");
+  for (const part of specifier.split("/")) {
+    if (part === "" || part === ".") continue;
+    if (part === "..") {
+      if (out.length === 0) return undefined;
+      out.pop();
+    } else out.push(part);
+  }
+  return out.join("/").replace(/\.(ts|tsx|js|jsx|mjs)$/, "");
+}
+
+/**
+ * What is wrong with importer importing specifier, or undefined when allowed. Package imports
+ * are always allowed; relative ones must stay in the folder, or go down to a lower folder
+ * through its index.
+ */
+export function importProblem(importer, specifier) {
+  if (!specifier.startsWith(".")) return undefined;
+  const from = folderOf(importer);
+  if (from === undefined) return `${importer} lies in no folder of the layer order`;
+  const target = resolveSpecifier(importer, specifier);
+  if (target === undefined) return `"${specifier}" leaves src/`;
+  const to = folderOf(target) ?? folderOf(`${target}/index`);
+  if (to === undefined) return `"${specifier}" reaches outside the folders of the layer order`;
+  if (to === from) return undefined;
+  const fromLevel = levelOf.get(from);
+  const toLevel = levelOf.get(to);
+  if (toLevel > fromLevel) return `${from} may not import ${to}, which lies above it`;
+  if (toLevel === fromLevel) return `${from} may not import ${to}, which lies on the same level`;
+  if (target !== to && target !== `${to}/index`) {
+    return `"${specifier}" reaches into ${to}; import it through ${to}/index.ts`;
+  }
+  return undefined;
+}

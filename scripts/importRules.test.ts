@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { importProblem, isExempt } from "./importRules.mjs";
+import { importsOf } from "./importScanner.mjs";
+
+describe("importProblem", () => {
+  it.each([
+    ["model/tag.ts", "../store", "above"],
+    ["model/tag.ts", "./tactic", undefined],
+    ["net/apiClient.ts", "../ui", "above"],
+    ["net/apiClient.ts", "../app/core", undefined],
+    ["net/apiClient.ts", "../app/core/appGlobals", "through app/core/index.ts"],
+    ["net/apiClient.ts", "../model/index", undefined],
+    ["net/apiClient.ts", "../model/jsonReader", "through model/index.ts"],
+    ["app/core/appGlobals.ts", "../deepLinks", "above"],
+    ["app/core/appGlobals.ts", "../../framework", undefined],
+    ["app/routes.ts", "./core", undefined],
+    ["app/routes.ts", "./splash/page", undefined],
+    ["app/routes.ts", "../account", undefined],
+    ["account/login/page.ts", "../../app", "above"],
+    ["platform/device.ts", "../l10n", "same level"],
+    ["l10n/format.ts", "../framework", "same level"],
+    ["pages/home/page.ts", "../board/view", undefined],
+    ["pages/home/page.ts", "../../store", undefined],
+    ["store/tacticStore.ts", "../pages", "above"],
+    ["board/court/courtMapper.ts", "../geometry", undefined],
+    ["model/tag.ts", "react", undefined],
+    ["model/tag.ts", "../../public/x", "leaves src/"],
+    ["thing.ts", "./model", "no folder"],
+  ])("%s importing %s", (importer, specifier, problem) => {
+    const found = importProblem(importer, specifier);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
+  });
+
+  it.each([
+    ["board/testing/fixtures.ts", true],
+    ["net/testing.ts", true],
+    ["store/testFixtures.ts", true],
+    ["model/tactic.test.ts", true],
+    ["model/tacticReaders.property.test.ts", true],
+    ["ui/dialogs.test.tsx", true],
+    ["model/tactic.ts", false],
+    ["ui/testingNotes.tsx", false],
+  ])("leaves out %s: %s", (path, exempt) => {
+    expect(isExempt(path)).toBe(exempt);
+  });
+});
+
+describe("importsOf", () => {
+  it("finds every kind of import with its line, and nothing in comments or strings", () => {
+    const source = [
+      'import { a } from "./a";',
+      "import type {",
+      "  B,",
+      '} from "./b";',
+      'export { c } from "./c";',
+      'export type * from "./d";',
+      'import "./e";',
+      "// import { x } from './commented';",
+      "/* export { y } from './block'; */",
+      "const text = \"import { z } from './quoted'\";",
+      "const re = /[\"']/g;",
+      `const t = \`$\{a} import("./templated")\`;`,
+      'const lazy = () => import("./f");',
+      "export const g = import.meta.env;",
+    ].join("\n");
+    expect(importsOf(source)).toEqual([
+      { specifier: "./a", line: 1 },
+      { specifier: "./b", line: 4 },
+      { specifier: "./c", line: 5 },
+      { specifier: "./d", line: 6 },
+      { specifier: "./e", line: 7 },
+      { specifier: "./f", line: 13 },
+    ]);
+  });
+});
