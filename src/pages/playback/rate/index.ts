@@ -1,0 +1,2 @@
+export { askForRatingAfterSave, checkRatePromptOnPreview } from "./rateFlows";
+export { RatePrompt, type RatePromptOptions, ratePromptPreferenceKey } from "./ratePrompt";
