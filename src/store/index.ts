@@ -16,4 +16,4 @@ export {
   tacticsDir,
 } from "./tacticFiles";
 export { TacticStore } from "./tacticStore";
-export { TagService, usedTagsKey } from "./tagService";
+export { maxUsedTags, sameTagName, TagService, usedTagsKey } from "./tagService";
