@@ -7,6 +7,7 @@ export { closeRoute } from "./closeRoute";
 export { AppColors, assetUrl, u } from "./colors";
 export { ConfirmDialog, type ConfirmDialogOptions } from "./confirmDialog";
 export { DarkPageScaffold } from "./darkPageScaffold";
+export { Debouncer, defaultDebounceMs } from "./debouncer";
 export { DialogButton, DialogButtonView } from "./dialogButton";
 export {
   collapsedDescriptionHeight,
@@ -15,6 +16,7 @@ export {
 } from "./expandableDescription";
 export { ExpandableText, expandableTextRuns, isExpandable } from "./expandableText";
 export { InAppBrowserLauncher } from "./inAppBrowserLauncher";
+export { KeyboardHelper } from "./keyboardHelper";
 export { LoadingAnimation, loadingAnimationAsset } from "./loadingAnimation";
 export { type LoadingState, LoadingStateAction } from "./loadingState";
 export { PageTrackingObserver } from "./pageTrackingObserver";
