@@ -104,6 +104,7 @@ const plainAccessorKeys = [
   "selectTagDialogConfirm",
   "selectTagDialogCreateTagFailed",
   "selectTagDialogInputHint",
+  "selectTagDialogNameEmptyHint",
   "selectTagDialogSuggestion",
   "selectTagDialogUsed",
   "settings",

@@ -45,7 +45,6 @@ const keysWithoutAccessor = [
   "libraryPlayNotFound",
   "loginWechatNotInstalledToast",
   "requestCheckNetwork",
-  "selectTagDialogNameEmptyHint",
   "settingsArchiveAccountPageTitle",
   "settingsManageTags",
   "settingsShareAppCopiedToClip",
@@ -69,9 +68,9 @@ beforeEach(() => {
 });
 
 describe("accessors", () => {
-  it("exist for every table key but the 36 that only the tables carry", () => {
+  it("exist for every table key but the 35 that only the tables carry", () => {
     const plain = Object.keys(plainAccessorEnglish);
-    expect(plain).toHaveLength(155);
+    expect(plain).toHaveLength(156);
     const withAccessor = [
       ...plain,
       "creationDeleteTagHint",
