@@ -1,5 +1,6 @@
 import { LoginPage } from "../account";
 import type { PageSpec } from "../framework";
+import { TagManagePage } from "../pages";
 import type { RouteName } from "./core";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
@@ -13,7 +14,7 @@ export const appRoutes = {
   page_preview_tactic: placeholderPage("page_preview_tactic"),
   page_render: placeholderPage("page_render"),
   page_free_board: placeholderPage("page_free_board"),
-  page_tag_manage: placeholderPage("page_tag_manage"),
+  page_tag_manage: TagManagePage,
   page_video_play: placeholderPage("page_video_play"),
   page_setting_tactic_preview: placeholderPage("page_setting_tactic_preview"),
   page_setting_about_us: placeholderPage("page_setting_about_us"),

@@ -1,0 +1,7 @@
+export { TagManagePage } from "./settings/tag_manage";
+export {
+  TagChip,
+  TagPickerDialog,
+  type TagPickerOptions,
+  type TagPickerShowOptions,
+} from "./settings/tags";

@@ -1,0 +1,3 @@
+export { TagManageAction, TagManageActionCreator } from "./actions";
+export { TagManagePage } from "./page";
+export type { TagManageState } from "./state";
