@@ -1,7 +1,7 @@
 // Draws the shell's pictures (logo in two sizes, navigation and share icons, empty-list picture)
 // from SVG into public/images/.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawShellIcons.ts
-import { chromium } from "playwright-core";
+import { type SvgPictures, writeSvgPictures } from "./svgPictures";
 
 const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
     <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF6A3D"/><stop offset="1" stop-color="#FF4141"/></linearGradient></defs>
@@ -25,7 +25,7 @@ const timelineSlices = [0, 60, 120, 180, 240, 300]
   .join("");
 
 // name: [width, height, svg]; the svg is stretched to the picture's size.
-const icons: Record<string, [number, number, string]> = {
+const icons: SvgPictures = {
   icon_logo: [360, 360, logoSvg],
   // The login page shows the logo at up to ~200 CSS px on wide screens.
   icon_logo_large: [540, 540, logoSvg],
@@ -81,24 +81,4 @@ const icons: Record<string, [number, number, string]> = {
   ],
 };
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [name, [width, height, svg]] of Object.entries(icons)) {
-      await page.setViewportSize({ width, height });
-      const sized = svg.replace("<svg ", `<svg width="${width}" height="${height}" `);
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
-      );
-      const path = `public/images/${name}.png`;
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writeSvgPictures(icons);

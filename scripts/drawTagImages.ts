@@ -1,12 +1,12 @@
 // Draws the tag picker's and the tag management page's icons into public/images/. Shapes are
 // drawn in one colour: the views tint them through the picture's shape.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawTagImages.ts
-import { chromium } from "playwright-core";
+import { type SvgPictures, writeSvgPictures } from "./svgPictures";
 
 const ink = "#000";
 const blue = "#2F80ED";
 
-const icons: Record<string, [number, number, string]> = {
+const icons: SvgPictures = {
   icon_hashtag: [
     60,
     60,
@@ -40,24 +40,4 @@ const icons: Record<string, [number, number, string]> = {
   ],
 };
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [name, [width, height, svg]] of Object.entries(icons)) {
-      await page.setViewportSize({ width, height });
-      const sized = svg.replace("<svg ", `<svg width="${width}" height="${height}" `);
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
-      );
-      const path = `public/images/${name}.png`;
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writeSvgPictures(icons);
