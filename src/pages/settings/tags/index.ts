@@ -1,4 +1,5 @@
-export { TagChip, TagPickerDialog, type TagPickerShowOptions, TintedIcon } from "./tagPickerDialog";
+export { TagChip, TintedIcon } from "./tagChip";
+export { TagPickerDialog, type TagPickerShowOptions } from "./tagPickerDialog";
 export {
   DisplayType,
   searchDebounceMs,

@@ -4,13 +4,14 @@ import type { DialogHandle, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import type { Tag } from "../../../model";
 import { AppColors, assetUrl, KeyboardHelper, u } from "../../../ui";
+import { TagChip, TintedIcon } from "./tagChip";
 import {
   DisplayType,
   TagPickerDialogState,
   type TagPickerOptions,
   type TagSection,
 } from "./tagPickerDialogState";
-import { rowText, type TagSearchRow, tagName } from "./tagSearchRow";
+import { rowText, type TagSearchRow } from "./tagSearchRow";
 
 export const hashtagIcon = "images/icon_hashtag.png";
 export const hookSquareIcon = "images/icon_hook_square.png";
@@ -20,26 +21,6 @@ export const deleteIcon = "images/icon_tag_delete.png";
 
 const resultListHeight = 200;
 const rowHeight = 40;
-
-/** An icon painted in the given colour through its picture's shape. */
-export function TintedIcon(props: { src: string; size: number; color: string }): ReactNode {
-  const { src, size, color } = props;
-  const mask = `url(${assetUrl(src)}) center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: "inline-block",
-        flex: "none",
-        width: size,
-        height: size,
-        background: color,
-        WebkitMask: mask,
-        mask,
-      }}
-    />
-  );
-}
 
 const blueButton: CSSProperties = {
   border: "none",
@@ -166,42 +147,6 @@ function SearchBox(props: { state: TagPickerDialogState }): ReactNode {
         </button>
       ) : null}
     </div>
-  );
-}
-
-/** A tag as a chip: its trimmed name in a thin dark grey frame. */
-export function TagChip(props: {
-  tag: Tag;
-  onTap: () => void;
-  testId?: string;
-  trailing?: ReactNode;
-}): ReactNode {
-  const { tag, onTap, testId, trailing } = props;
-  return (
-    <button
-      type="button"
-      data-testid={testId ?? "tag-chip"}
-      onClick={onTap}
-      style={{
-        flex: "none",
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 4,
-        height: 30,
-        padding: "0 12px",
-        border: "0.5px solid #4A4A4A",
-        borderRadius: 15,
-        background: "#fff",
-        color: "#4A4A4A",
-        fontSize: 14,
-        whiteSpace: "nowrap",
-        fontFamily: "inherit",
-        cursor: "pointer",
-      }}
-    >
-      {tagName(tag).trim()}
-      {trailing}
-    </button>
   );
 }
 
