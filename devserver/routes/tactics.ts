@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { reqString, requireObject } from "../bodyReader";
 import { currentUser, requireUser, type ServerContext, tacticView } from "../context";
-import { badRequest, notFound, page, Refusal, RefusalCode, single } from "../envelope";
+import { notFound, page, Refusal, RefusalCode, single } from "../envelope";
 import { requireId } from "../ids";
 import { intParam, lastValue, queryOf } from "../query";
 import {
@@ -14,20 +14,12 @@ import {
   searchOwnTactics,
   type TacticRow,
   tacticServerJson,
-  unknownTagIds,
   updateTactic,
 } from "../store/tactics";
 import type { UserRow } from "../store/users";
-import { readTacticForm, type TacticForm } from "../tacticForm";
+import { acceptUpload } from "../tacticUpload";
 
 const maxPageLength = 100;
-
-function readForm(ctx: ServerContext, request: FastifyRequest): TacticForm {
-  const form = readTacticForm(request.body);
-  const unknown = unknownTagIds(ctx.db, form);
-  if (unknown.length > 0) throw badRequest(`标签不存在：${unknown.join(", ")}`);
-  return form;
-}
 
 function tacticParam(ctx: ServerContext, request: FastifyRequest): TacticRow {
   const { id } = request.params as { id?: string };
@@ -59,7 +51,7 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post("/api/v1/tactic", async (request) => {
     const user = requireUser(ctx, request);
-    const id = insertTactic(ctx.db, user.id, readForm(ctx, request));
+    const id = insertTactic(ctx.db, user.id, acceptUpload(ctx.db, request.body));
     return answer(user, findTactic(ctx.db, id));
   });
 
@@ -71,7 +63,7 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put("/api/v1/tactics/:id", async (request) => {
     const user = requireUser(ctx, request);
     const row = ownTactic(ctx, request, user);
-    updateTactic(ctx.db, row.id, readForm(ctx, request));
+    updateTactic(ctx.db, row.id, acceptUpload(ctx.db, request.body));
     return answer(user, findTactic(ctx.db, row.id));
   });
 

@@ -2,13 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isObject, optArray, optInt, optString, reqString, requireObject } from "../bodyReader";
 import type { ServerContext } from "../context";
 import { clearDatabase } from "../db";
-import { badRequest, list, single } from "../envelope";
+import { badRequest, list, notFound, single } from "../envelope";
 import { hashPassword } from "../passwords";
 import { seedDatabase } from "../seed";
-import { findTactic, insertTactic, tacticServerJson, unknownTagIds } from "../store/tactics";
+import { findTactic, insertTactic, plantTactic, tacticServerJson } from "../store/tactics";
 import { createTag } from "../store/tags";
 import { findUserByName, identities, insertUser, profileJson } from "../store/users";
-import { readTacticForm } from "../tacticForm";
+import { acceptUpload } from "../tacticUpload";
 
 /** A planted failure: requests to the path answer with status and body, or only wait first. */
 interface FailureRule {
@@ -103,9 +103,10 @@ async function seedExtras(ctx: ServerContext, value: unknown): Promise<Record<st
   for (const [i, entry] of (optArray(body, "tactics", "body", 500) ?? []).entries()) {
     const item = requireObject(entry, `body.tactics[${i}]`);
     const owner = ownerOf(item, `body.tactics[${i}]`);
-    const form = readTacticForm(item.tactic);
-    if (unknownTagIds(ctx.db, form).length > 0) throw badRequest(`body.tactics[${i}] 有未知标签`);
-    const row = findTactic(ctx.db, insertTactic(ctx.db, owner.id, form));
+    const row = findTactic(
+      ctx.db,
+      insertTactic(ctx.db, owner.id, acceptUpload(ctx.db, item.tactic)),
+    );
     if (row)
       tactics.push(
         tacticServerJson({ db: ctx.db, viewerId: owner.id, publicUrl: ctx.publicUrl }, row),
@@ -139,6 +140,22 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): Tes
   });
 
   app.post("/__test/seed", async (request) => single(await seedExtras(ctx, request.body)));
+
+  // A play stored exactly as given, past every check of an upload, so that tests can show how
+  // the app copes with a play it cannot read.
+  app.post("/__test/plantTactic", async (request) => {
+    const body = requireObject(request.body);
+    const owner = findUserByName(ctx.db, reqString(body, "owner", "body", 64));
+    if (!owner) throw badRequest("body.owner 不存在");
+    const row = findTactic(
+      ctx.db,
+      plantTactic(ctx.db, owner.id, requireObject(body.body, "body.body")),
+    );
+    if (!row) throw notFound("战术");
+    return single(
+      tacticServerJson({ db: ctx.db, viewerId: owner.id, publicUrl: ctx.publicUrl }, row),
+    );
+  });
 
   app.post("/__test/failures", async (request) => {
     control.rules.unshift(readRule(request.body));

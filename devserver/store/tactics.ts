@@ -1,4 +1,6 @@
+import { isObject, type JsonObject } from "../bodyReader";
 import type { Db } from "../db";
+import { Refusal } from "../envelope";
 import { newId } from "../ids";
 import {
   localForm,
@@ -43,11 +45,28 @@ function nextTimestamp(db: Db, now: number): number {
 
 export function insertTactic(db: Db, ownerId: string, form: TacticForm, id = newId()): string {
   db.transaction(() => {
-    db.prepare(
-      "INSERT INTO tactics (id, owner_id, name, body, updated_at) VALUES (?, ?, ?, ?, ?)",
-    ).run(id, ownerId, form.name, JSON.stringify(form), nextTimestamp(db, Date.now()));
+    insertBody(db, id, ownerId, form.name, JSON.stringify(form));
     writeTags(db, id, form);
   })();
+  return id;
+}
+
+function insertBody(db: Db, id: string, ownerId: string, name: string | null, body: string): void {
+  db.prepare(
+    "INSERT INTO tactics (id, owner_id, name, body, updated_at) VALUES (?, ?, ?, ?, ?)",
+  ).run(id, ownerId, name, body, nextTimestamp(db, Date.now()));
+}
+
+/** Stores a body exactly as given, unchecked; only the test mode plants such plays. */
+export function plantTactic(db: Db, ownerId: string, body: JsonObject): string {
+  const id = newId();
+  insertBody(
+    db,
+    id,
+    ownerId,
+    typeof body.name === "string" ? body.name : null,
+    JSON.stringify(body),
+  );
   return id;
 }
 
@@ -86,27 +105,45 @@ function isFavorite(view: TacticView, tacticId: string): boolean {
   );
 }
 
-function formAndMeta(view: TacticView, row: TacticRow): [TacticForm, TacticMeta] {
-  const form = readTacticForm(JSON.parse(row.body));
-  return [
-    form,
-    {
-      id: row.id,
-      tags: form.tags === undefined ? undefined : tagsByIds(view.db, form.tags),
-      creator: { id: row.ownerId, username: row.ownerName },
-      shareUrl: `${view.publicUrl}/tactic/${row.id}`,
-      updatedTimestamp: row.updatedAt,
-      isFavorite: isFavorite(view, row.id),
-    },
-  ];
+function metaOf(view: TacticView, row: TacticRow, tagIds: string[] | undefined): TacticMeta {
+  return {
+    id: row.id,
+    tags: tagIds === undefined ? undefined : tagsByIds(view.db, tagIds),
+    creator: { id: row.ownerId, username: row.ownerName },
+    shareUrl: `${view.publicUrl}/tactic/${row.id}`,
+    updatedTimestamp: row.updatedAt,
+    isFavorite: isFavorite(view, row.id),
+  };
 }
 
-export function tacticServerJson(view: TacticView, row: TacticRow): Record<string, unknown> {
-  return serverForm(...formAndMeta(view, row));
+/** The stored form, or undefined for a body that is no form (planted by the test mode). */
+function storedForm(stored: unknown): TacticForm | undefined {
+  try {
+    return readTacticForm(stored);
+  } catch (error) {
+    if (error instanceof Refusal) return undefined;
+    throw error;
+  }
 }
 
-export function tacticLocalJson(view: TacticView, row: TacticRow): Record<string, unknown> {
-  return localForm(...formAndMeta(view, row));
+type Shape = (form: TacticForm, meta: TacticMeta) => JsonObject;
+
+// A body that is no form is answered as it lies, with the server's fields, so that one such
+// play reaches the app as it would from a server that stored it.
+function answer(view: TacticView, row: TacticRow, shape: Shape): JsonObject {
+  const stored: unknown = JSON.parse(row.body);
+  const form = storedForm(stored);
+  if (form) return shape(form, metaOf(view, row, form.tags));
+  const { tags: _ids, ...meta } = metaOf(view, row, undefined);
+  return { ...(isObject(stored) ? stored : {}), ...meta };
+}
+
+export function tacticServerJson(view: TacticView, row: TacticRow): JsonObject {
+  return answer(view, row, serverForm);
+}
+
+export function tacticLocalJson(view: TacticView, row: TacticRow): JsonObject {
+  return answer(view, row, localForm);
 }
 
 function escapeLike(text: string): string {
