@@ -1,4 +1,4 @@
-import { AppConfig } from "../app/core";
+import { AppConfig, AppLogger } from "../app/core";
 import {
   asList,
   asMap,
@@ -30,6 +30,11 @@ export interface PayloadRecords {
 
 type RecordReader<T> = (json: JsonMap, path: string) => T;
 
+export interface ListReading {
+  /** Leaves out, with a printed error, an element its reader cannot read, instead of failing. */
+  skipUnreadable?: boolean;
+}
+
 const dataKey = "data";
 const datasKey = "datas";
 
@@ -44,14 +49,22 @@ export class ApiResponse<T> {
   data: T | undefined;
   totalCount: number | undefined;
   rawCount: number | undefined;
+  /**
+   * How many elements "datas" held, read or left out; a list counts these for its next start
+   * and its end, so a left-out record neither repeats nor ends the list early.
+   */
+  receivedCount = 0;
 
   /** Reads a successful reply body by the request's payload kind. */
   static parse<D extends DataType>(dataType: D, body: JsonMap): ApiResponse<PayloadRecords[D]> {
     return parsers[dataType](body) as ApiResponse<PayloadRecords[D]>;
   }
 
+  /** One play the app cannot read leaves the others of its page readable. */
   static parseTactic(body: JsonMap): ApiResponse<Tactic> {
-    return ApiResponse.parseWith(body, (json) => Tactic.fromServerJson(json));
+    return ApiResponse.parseWith(body, (json) => Tactic.fromServerJson(json), {
+      skipUnreadable: true,
+    });
   }
 
   static parseTag(body: JsonMap): ApiResponse<Tag> {
@@ -63,7 +76,11 @@ export class ApiResponse<T> {
   }
 
   /** "data" when the key is there (even null), else "datas" with the two counts. */
-  static parseWith<T>(body: JsonMap, reader: RecordReader<T>): ApiResponse<T> {
+  static parseWith<T>(
+    body: JsonMap,
+    reader: RecordReader<T>,
+    { skipUnreadable = false }: ListReading = {},
+  ): ApiResponse<T> {
     const response = new ApiResponse<T>();
     if (hasKey(body, dataKey)) {
       response.data = reader(asMap(field(body, dataKey), dataKey), dataKey);
@@ -73,9 +90,19 @@ export class ApiResponse<T> {
     response.rawCount = ApiResponse.readRawCount(body);
     const datas = field(body, datasKey);
     if (datas === undefined) throw new ReaderError(datasKey, 'a list reply needs "datas"');
-    response.datas = asList(datas, datasKey).map((item, i) => {
+    const items = asList(datas, datasKey);
+    response.receivedCount = items.length;
+    response.datas = items.flatMap((item, i) => {
       const path = `${datasKey}[${i}]`;
-      return reader(asMap(item, path), path);
+      if (!skipUnreadable) return [reader(asMap(item, path), path)];
+      try {
+        return [reader(asMap(item, path), path)];
+      } catch (error) {
+        if (!(error instanceof ReaderError)) throw error;
+        // The record's own reader names paths inside the record; the print names the element too.
+        AppLogger.error(error.path.startsWith(path) ? error : new ReaderError(path, error.message));
+        return [];
+      }
     });
     return response;
   }
