@@ -43,6 +43,8 @@ export const RefusalCode = {
   notOwner: 1005,
   loginFailed: 1006,
   thirdPartyUnavailable: 1007,
+  tooManySignIns: 1008,
+  foreignOrigin: 1009,
   serverError: 1500,
 } as const;
 

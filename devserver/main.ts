@@ -8,6 +8,7 @@ const server = await startServer({
   publicUrl: settings.publicUrl,
   demoPassword: settings.demoPassword,
   testMode: settings.testMode,
+  developerHost: settings.developerHost,
 });
 console.log(`Tactics board is running at ${server.url}/`);
 console.log(`Database: ${settings.dbFile}`);

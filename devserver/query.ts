@@ -30,3 +30,13 @@ export function intParam(
   if (value < min || value > max) throw badRequest(`参数 ${key} 应在 ${min} 到 ${max} 之间`);
   return value;
 }
+
+/**
+ * A search text: trimmed and cut to its length. SQLite's LIKE ends a pattern at a NUL
+ * character, which would match everything, so a text holding one is refused.
+ */
+export function searchText(query: URLSearchParams, key: string, max: number): string {
+  const text = (lastValue(query, key) ?? "").trim().slice(0, max);
+  if (text.includes("\u0000")) throw badRequest(`参数 ${key} 不能含有空字符`);
+  return text;
+}

@@ -1,3 +1,4 @@
+import rateLimit from "@fastify/rate-limit";
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -7,6 +8,8 @@ import Fastify, {
 import type { ServerContext } from "./context";
 import { openDatabase } from "./db";
 import { badRequest, Refusal, RefusalCode } from "./envelope";
+import { nestsDeeperThan } from "./jsonDepth";
+import { originGuard } from "./originGuard";
 import { accountRoutes } from "./routes/account";
 import { libraryRoutes } from "./routes/library";
 import { pageRoutes } from "./routes/pages";
@@ -14,7 +17,9 @@ import { staticRoutes } from "./routes/static";
 import { tacticRoutes } from "./routes/tactics";
 import { tagRoutes } from "./routes/tags";
 import { testControlRoutes } from "./routes/testControl";
+import { addSecurityHeaders } from "./securityHeaders";
 import { defaultDemoPassword, isSeeded, seedDatabase } from "./seed";
+import { signInThrottle } from "./signInThrottle";
 
 export interface ServerOptions {
   host?: string;
@@ -28,8 +33,10 @@ export interface ServerOptions {
   /** Base of share links; by default the address the server listens on. */
   publicUrl?: string;
   demoPassword?: string;
-  /** Largest request body in bytes. */
+  /** Largest play upload in bytes; every other body is held to a much smaller limit. */
   bodyLimit?: number;
+  /** Developer host the app may be switched to; its API address may then be connected to. */
+  developerHost?: string;
 }
 
 export interface RunningServer {
@@ -39,6 +46,12 @@ export interface RunningServer {
 }
 
 const defaultBodyLimit = 1024 * 1024;
+/** Sign-ins, tags, favourites and identities are small. */
+const smallBodyLimit = 16 * 1024;
+/** Far deeper than a play nests (about ten levels). */
+const maxJsonDepth = 64;
+/** Origins of the dev server (`npm run dev`), which proxies the app's requests here. */
+const devServerOrigins = ["http://127.0.0.1:5173", "http://localhost:5173"];
 
 type ServerError = Error & Partial<Pick<FastifyError, "code" | "statusCode">>;
 
@@ -64,10 +77,11 @@ function notFoundReply(request: FastifyRequest, reply: FastifyReply): FastifyRep
   });
 }
 
-export function buildApp(options: ServerOptions = {}): FastifyInstance {
+export async function buildApp(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const playBodyLimit = options.bodyLimit ?? defaultBodyLimit;
   const app = Fastify({
     logger: false,
-    bodyLimit: options.bodyLimit ?? defaultBodyLimit,
+    bodyLimit: Math.min(smallBodyLimit, playBodyLimit),
     // A path that cannot be decoded never reaches a route.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       reply.code(400).send({
@@ -77,18 +91,27 @@ export function buildApp(options: ServerOptions = {}): FastifyInstance {
       });
     },
   });
+  await app.register(rateLimit, { global: false });
   const ctx: ServerContext = {
     db: openDatabase(options.dbFile ?? ":memory:"),
     publicUrl: options.publicUrl ?? `http://${options.host ?? "127.0.0.1"}:${options.port ?? 8787}`,
     demoPassword: options.demoPassword ?? defaultDemoPassword,
+    playBodyLimit,
+    signIns: signInThrottle(app),
   };
   app.decorate("context", ctx);
+  await addSecurityHeaders(app, options.developerHost);
+  app.addHook(
+    "onRequest",
+    originGuard(() => ctx.publicUrl, devServerOrigins),
+  );
 
   // An empty JSON body (a POST without data) counts as no body rather than as broken JSON.
   const parseJson = app.getDefaultJsonParser("error", "error");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     const text = body.toString();
     if (text.trim() === "") done(null, undefined);
+    else if (nestsDeeperThan(text, maxJsonDepth)) done(badRequest("JSON 嵌套过深"), undefined);
     else parseJson(request, text, done);
   });
   // Clients label a body-less POST as they like (node's axios says it is a form); only a body
@@ -132,7 +155,7 @@ export function buildApp(options: ServerOptions = {}): FastifyInstance {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? "127.0.0.1";
-  const app = buildApp(options);
+  const app = await buildApp(options);
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : options.port;

@@ -1,3 +1,4 @@
+import { developerOrigin } from "./securityHeaders";
 import { defaultDemoPassword } from "./seed";
 
 /** The settings of the local server, from the environment, each with a default. */
@@ -7,6 +8,7 @@ export interface Settings {
   publicUrl: string | undefined;
   demoPassword: string;
   testMode: boolean;
+  developerHost: string | undefined;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -20,5 +22,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: env.TACTICS_PUBLIC_URL || undefined,
     demoPassword: env.TACTICS_DEMO_PASSWORD || defaultDemoPassword,
     testMode: env.TACTICS_TEST_MODE === "1",
+    developerHost: readDeveloperHost(env.TACTICS_DEVELOPER_HOST),
   };
+}
+
+function readDeveloperHost(host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  if (developerOrigin(host) === undefined) {
+    throw new Error(`TACTICS_DEVELOPER_HOST must be a host name, not ${host}`);
+  }
+  return host;
 }

@@ -24,7 +24,7 @@ export interface Reply {
 export const demoPassword = "test-demo-password";
 
 export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
-  const app = buildApp({ demoPassword, publicUrl: "http://tactics.test", ...options });
+  const app = await buildApp({ demoPassword, publicUrl: "http://tactics.test", ...options });
   await app.ready();
   const call: TestServer["call"] = async (method, url, { cookie, payload, headers } = {}) => {
     const sent: Record<string, string> = { ...headers };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { optString, reqString, requireObject } from "../bodyReader";
-import { requireUser, type ServerContext, sessionToken } from "../context";
+import { type ServerContext, sessionToken, signedIn, signedInUser } from "../context";
 import { badRequest, Refusal, RefusalCode, single } from "../envelope";
 import { verifyPassword } from "../passwords";
 import { createSession, endSession, expiredSessionCookie, sessionCookie } from "../sessions";
@@ -9,14 +9,17 @@ import { deleteUser, findUserByName, identities, profileJson, setIdentity } from
 const platforms = ["WECHAT", "APPLE"];
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const session = signedIn(ctx);
   app.post("/api/v1/login", async (request, reply) => {
     const body = requireObject(request.body);
     const username = reqString(body, "username", "body", 64);
     const password = reqString(body, "password", "body", 256);
+    await ctx.signIns.attempt(request, username);
     const user = findUserByName(ctx.db, username);
     // The check runs even for an unknown name, so timing does not tell which names exist.
     const valid = await verifyPassword(password, user?.passwordHash);
     if (!user || !valid) throw new Refusal(RefusalCode.loginFailed, "用户名或密码错误");
+    await ctx.signIns.succeeded(request, username);
     endSession(ctx.db, sessionToken(request));
     reply.header("set-cookie", sessionCookie(createSession(ctx.db, user.id)));
     return single(profileJson(ctx.db, user));
@@ -41,12 +44,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return single(null);
   });
 
-  app.get("/api/v1/selfProfile", async (request) => {
-    return single(profileJson(ctx.db, requireUser(ctx, request)));
+  app.get("/api/v1/selfProfile", session, async (request) => {
+    return single(profileJson(ctx.db, signedInUser(request)));
   });
 
-  app.post("/api/v1/selfProfile", async (request) => {
-    const user = requireUser(ctx, request);
+  app.post("/api/v1/selfProfile", session, async (request) => {
+    const user = signedInUser(request);
     const identity = reqString(requireObject(request.body), "identity", "body", 32);
     if (!identities.includes(identity))
       throw badRequest(`body.identity 应为 ${identities.join("、")} 之一`);
@@ -54,8 +57,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return single(profileJson(ctx.db, { ...user, identity }));
   });
 
-  app.delete("/api/v1/profile", async (request, reply) => {
-    const user = requireUser(ctx, request);
+  app.delete("/api/v1/profile", session, async (request, reply) => {
+    const user = signedInUser(request);
     deleteUser(ctx.db, user.id);
     reply.header("set-cookie", expiredSessionCookie());
     return single(null);

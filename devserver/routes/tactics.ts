@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { reqString, requireObject } from "../bodyReader";
-import { currentUser, requireUser, type ServerContext, tacticView } from "../context";
+import { currentUser, type ServerContext, signedIn, signedInUser, tacticView } from "../context";
 import { notFound, page, Refusal, RefusalCode, single } from "../envelope";
 import { requireId } from "../ids";
-import { intParam, lastValue, queryOf } from "../query";
+import { intParam, lastValue, queryOf, searchText } from "../query";
 import {
   addFavorite,
   deleteTactic,
@@ -44,13 +44,14 @@ function favoriteTarget(ctx: ServerContext, request: FastifyRequest): string {
 }
 
 export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const session = signedIn(ctx);
   const answer = (user: UserRow | undefined, row: TacticRow | undefined) => {
     if (!row) throw notFound("战术");
     return single(tacticServerJson(tacticView(ctx, user), row));
   };
 
-  app.post("/api/v1/tactic", async (request) => {
-    const user = requireUser(ctx, request);
+  app.post("/api/v1/tactic", { ...session, bodyLimit: ctx.playBodyLimit }, async (request) => {
+    const user = signedInUser(request);
     const id = insertTactic(ctx.db, user.id, acceptUpload(ctx.db, request.body));
     return answer(user, findTactic(ctx.db, id));
   });
@@ -60,27 +61,27 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return answer(currentUser(ctx, request), tacticParam(ctx, request));
   });
 
-  app.put("/api/v1/tactics/:id", async (request) => {
-    const user = requireUser(ctx, request);
+  app.put("/api/v1/tactics/:id", { ...session, bodyLimit: ctx.playBodyLimit }, async (request) => {
+    const user = signedInUser(request);
     const row = ownTactic(ctx, request, user);
     updateTactic(ctx.db, row.id, acceptUpload(ctx.db, request.body));
     return answer(user, findTactic(ctx.db, row.id));
   });
 
-  app.delete("/api/v1/tactics/:id", async (request) => {
-    const user = requireUser(ctx, request);
+  app.delete("/api/v1/tactics/:id", session, async (request) => {
+    const user = signedInUser(request);
     deleteTactic(ctx.db, ownTactic(ctx, request, user).id);
     return single(null);
   });
 
-  app.get("/api/v2/tactics", async (request) => {
-    const user = requireUser(ctx, request);
+  app.get("/api/v2/tactics", session, async (request) => {
+    const user = signedInUser(request);
     const query = queryOf(request);
     const tagId = lastValue(query, "tagId");
     // The app sends "tagId=" for a filter without a tag; that filters nothing.
     if (tagId !== undefined && tagId !== "") requireId(tagId, "标签 id");
     const result = searchOwnTactics(ctx.db, user.id, {
-      name: (lastValue(query, "name") ?? "").trim().slice(0, 100),
+      name: searchText(query, "name", 100),
       tagId: tagId === "" ? undefined : tagId,
       start: intParam(query, "start", 0, 0, 1e9),
       length: intParam(query, "length", 10, 1, maxPageLength),
@@ -92,8 +93,8 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
     );
   });
 
-  app.get("/api/v1/favorite/tactics", async (request) => {
-    const user = requireUser(ctx, request);
+  app.get("/api/v1/favorite/tactics", session, async (request) => {
+    const user = signedInUser(request);
     const query = queryOf(request);
     const result = favoriteTactics(
       ctx.db,
@@ -108,14 +109,14 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
     );
   });
 
-  app.post("/api/v1/tactics/favorite", async (request) => {
-    const user = requireUser(ctx, request);
+  app.post("/api/v1/tactics/favorite", session, async (request) => {
+    const user = signedInUser(request);
     addFavorite(ctx.db, user.id, favoriteTarget(ctx, request));
     return single(null);
   });
 
-  app.post("/api/v1/tactics/unfavorite", async (request) => {
-    const user = requireUser(ctx, request);
+  app.post("/api/v1/tactics/unfavorite", session, async (request) => {
+    const user = signedInUser(request);
     removeFavorite(ctx.db, user.id, favoriteTarget(ctx, request));
     return single(null);
   });

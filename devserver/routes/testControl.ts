@@ -27,6 +27,8 @@ export interface TestControl {
 }
 
 const maxLogEntries = 10_000;
+/** Room for hundreds of plays in one seed. */
+const seedBodyLimit = 16 * 1024 * 1024;
 
 function pathOf(url: string): string {
   const mark = url.indexOf("?");
@@ -135,15 +137,19 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): Tes
     clearDatabase(ctx.db);
     control.rules.length = 0;
     control.requestLog.length = 0;
+    // Every browser test signs in from the same address.
+    ctx.signIns.reset();
     if (body.empty !== true) await seedDatabase(ctx.db, { demoPassword: ctx.demoPassword });
     return single(null);
   });
 
-  app.post("/__test/seed", async (request) => single(await seedExtras(ctx, request.body)));
+  app.post("/__test/seed", { bodyLimit: seedBodyLimit }, async (request) =>
+    single(await seedExtras(ctx, request.body)),
+  );
 
   // A play stored exactly as given, past every check of an upload, so that tests can show how
   // the app copes with a play it cannot read.
-  app.post("/__test/plantTactic", async (request) => {
+  app.post("/__test/plantTactic", { bodyLimit: seedBodyLimit }, async (request) => {
     const body = requireObject(request.body);
     const owner = findUserByName(ctx.db, reqString(body, "owner", "body", 64));
     if (!owner) throw badRequest("body.owner 不存在");

@@ -9,6 +9,7 @@ import {
   type TacticForm,
   type TacticMeta,
 } from "../tacticForm";
+import { containsPattern } from "./likePattern";
 import { tagsByIds } from "./tags";
 
 export interface TacticRow {
@@ -146,10 +147,6 @@ export function tacticLocalJson(view: TacticView, row: TacticRow): JsonObject {
   return answer(view, row, localForm);
 }
 
-function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
-
 export interface TacticQuery {
   name: string;
   tagId: string | undefined;
@@ -167,7 +164,7 @@ export function searchOwnTactics(
   const params: (string | number)[] = [ownerId];
   if (query.name !== "") {
     where.push("t.name LIKE ? ESCAPE '\\'");
-    params.push(`%${escapeLike(query.name)}%`);
+    params.push(containsPattern(query.name));
   }
   if (query.tagId !== undefined) {
     where.push("EXISTS (SELECT 1 FROM tactic_tags g WHERE g.tactic_id = t.id AND g.tag_id = ?)");

@@ -2,6 +2,7 @@ import { zhCNEntries } from "../../src/l10n/tables/zhCN";
 import { builtInTagDefinitions } from "../../src/model";
 import type { Db } from "../db";
 import { newId } from "../ids";
+import { containsPattern } from "./likePattern";
 
 export interface TagJson {
   id: string;
@@ -30,10 +31,6 @@ export function recommendedTags(db: Db): TagJson[] {
     .all() as TagJson[];
 }
 
-function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
-
 /** Official tags and the viewer's own whose name contains the text, official ones first. */
 export function searchTags(
   db: Db,
@@ -47,7 +44,7 @@ export function searchTags(
        WHERE (owner_id IS NULL OR owner_id = ?) AND name LIKE ? ESCAPE '\\'
        ORDER BY owner_id IS NOT NULL, seq LIMIT ?`,
     )
-    .all(viewerId ?? null, `%${escapeLike(name)}%`, limit) as TagJson[];
+    .all(viewerId ?? null, containsPattern(name), limit) as TagJson[];
 }
 
 /** A tag of that exact name the user can see, or a new one of the user's. */

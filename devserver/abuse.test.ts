@@ -1,0 +1,240 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { JsonObject } from "./bodyReader";
+import { signInLimits } from "./signInThrottle";
+import { demoPassword, type TestServer, testServer, uploadForm } from "./testing";
+
+let server: TestServer;
+let cookie: string;
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), "tactics-dist-"));
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+  server = await testServer({ testMode: true, distDir: dist, developerHost: "devbox.local" });
+  cookie = await server.login("coach", demoPassword);
+});
+afterAll(() => server.close());
+
+const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
+
+describe("bodies sent without a session", () => {
+  // About a megabyte of nesting: what a sender without an account used to slow everyone with.
+  const hostile = `{"moves": ${nested(500_000)}}`;
+  it.each([
+    ["POST", "/api/v1/tactic"],
+    ["PUT", "/api/v1/tactics/lib-floppy"],
+    ["POST", "/api/v1/tag"],
+    ["POST", "/api/v1/tactics/favorite"],
+    ["POST", "/api/v1/selfProfile"],
+  ] as const)("%s %s is turned away before the body is read", async (method, url) => {
+    for (const payload of [hostile, '{"broken": ']) {
+      const reply = await server.call(method, url, { payload });
+      expect(reply.status).toBe(401);
+      expect(reply.json).toMatchObject({ success: false, code: 401 });
+    }
+  });
+});
+
+describe("body sizes and nesting", () => {
+  const line = (points: number) => ({
+    courtPoints: Array.from({ length: points }, () => "0.50,0.50").join("|"),
+    points: "",
+    type: 1,
+  });
+  const bigPlay = uploadForm({
+    moves: [
+      {
+        players: Array.from({ length: 12 }, (_, i) => ({
+          number: i + 1,
+          lines: Array.from({ length: 4 }, () => line(1800)),
+        })),
+      },
+    ],
+  });
+
+  it.each([
+    [
+      "a nesting of 65 levels",
+      "POST",
+      "/api/v1/login",
+      `{"username": "nobody", "password": "p", "extra": ${nested(64)}}`,
+      1001,
+    ],
+    [
+      "a nesting of 64 levels only as a wrong password",
+      "POST",
+      "/api/v1/login",
+      `{"username": "nobody", "password": "p", "extra": ${nested(63)}}`,
+      1006,
+    ],
+    [
+      "a sign-in of 20 KiB",
+      "POST",
+      "/api/v1/login",
+      JSON.stringify({ username: "x".repeat(20_000), password: "p" }),
+      1002,
+    ],
+    ["a tag of 20 KiB", "POST", "/api/v1/tag", JSON.stringify({ name: "x".repeat(20_000) }), 1002],
+    [
+      "a play over 1 MiB",
+      "POST",
+      "/api/v1/tactic",
+      JSON.stringify({ ...bigPlay, name: "x".repeat(200_000) }),
+      1002,
+    ],
+  ] as const)("answers %s", async (_name, method, url, payload, code) => {
+    const reply = await server.call(method, url, { cookie, payload });
+    expect(reply.json).toMatchObject({ success: false, code });
+  });
+
+  it("reads brackets inside texts as text, not as nesting", async () => {
+    const password = `\\"${"[".repeat(200)}`;
+    const reply = await server.call("POST", "/api/v1/login", {
+      payload: `{"username": "nobody", "password": "${password}"}`,
+    });
+    expect(reply.json).toMatchObject({ success: false, code: 1006 });
+  });
+
+  it("takes a play of nearly 1 MiB", async () => {
+    const payload = JSON.stringify(bigPlay);
+    expect(payload.length).toBeGreaterThan(800_000);
+    const reply = await server.call("POST", "/api/v1/tactic", { cookie, payload });
+    expect(reply.json.success).toBe(true);
+  });
+
+  it("refuses a version-1 play that its upgrade makes larger than a stored play may be", async () => {
+    const pixels = Array.from({ length: 1600 }, () => "5,5").join("|");
+    const upload: JsonObject = {
+      version: 1,
+      courtSizeWidth: 1000,
+      courtSizeHeight: 1000,
+      moves: Array.from({ length: 3 }, () => ({
+        players: Array.from({ length: 12 }, (_, i) => ({
+          number: i + 1,
+          lines: Array.from({ length: 4 }, () => ({ type: 1, points: pixels })),
+        })),
+      })),
+    };
+    expect(JSON.stringify(upload).length).toBeLessThan(1024 * 1024);
+    const reply = await server.call("POST", "/api/v1/tactic", { cookie, payload: upload });
+    expect(reply.json).toMatchObject({ success: false, code: 1002 });
+  });
+});
+
+describe("sign-in throttling", () => {
+  const signIn = (username: string, password: string) =>
+    server.call("POST", "/api/v1/login", { payload: { username, password } });
+
+  it("stops a name after its failures, leaves other names alone, and forgets on reset", async () => {
+    await server.call("POST", "/__test/reset");
+    for (let i = 0; i < 12; i++)
+      expect((await signIn("player", demoPassword)).json.success).toBe(true);
+    for (let i = 0; i < signInLimits.perName; i++) {
+      expect((await signIn("player", "guess")).json).toMatchObject({ code: 1006 });
+    }
+    const throttled = await signIn("PLAYER", demoPassword);
+    expect(throttled.status).toBe(200);
+    expect(throttled.json).toEqual({
+      success: false,
+      message: expect.stringContaining("登录失败次数过多"),
+      code: 1008,
+    });
+    expect((await signIn("coach", demoPassword)).json.success).toBe(true);
+    await server.call("POST", "/__test/reset");
+    expect((await signIn("player", demoPassword)).json.success).toBe(true);
+  });
+
+  it("stops an address after its failures over many names", async () => {
+    await server.call("POST", "/__test/reset");
+    await Promise.all(
+      Array.from({ length: signInLimits.perAddress }, (_, i) => signIn(`guess${i}`, "guess")),
+    );
+    expect((await signIn("coach", demoPassword)).json).toMatchObject({ code: 1008 });
+    await server.call("POST", "/__test/reset");
+  });
+});
+
+describe("state changes from other sites", () => {
+  it.each([
+    [{ "sec-fetch-site": "cross-site", origin: "http://evil.example" }, 403],
+    [{ "sec-fetch-site": "same-site", origin: "http://other.tactics.test" }, 403],
+    [{ "sec-fetch-site": "cross-site" }, 403],
+    [{ origin: "http://evil.example" }, 403],
+    [{ origin: "null" }, 403],
+    [{ "sec-fetch-site": "same-origin" }, 200],
+    [{ "sec-fetch-site": "none" }, 200],
+    [{ "sec-fetch-site": "same-site", origin: "http://tactics.test" }, 200],
+    [{ origin: "http://127.0.0.1:5173" }, 200],
+    [{ origin: "http://localhost:80" }, 200],
+    [{}, 200],
+  ])("a sign-out with %j answers %i", async (headers, status) => {
+    const own = await server.login("player", demoPassword);
+    const reply = await server.call("POST", "/api/v1/logout", {
+      cookie: own,
+      payload: "",
+      headers: { "content-type": "text/plain", host: "localhost:80", ...headers },
+    });
+    expect(reply.status).toBe(status);
+    const profile = await server.call("GET", "/api/v1/selfProfile", { cookie: own });
+    expect(profile.status).toBe(status === 403 ? 200 : 401);
+    if (status === 403) expect(reply.json).toMatchObject({ success: false, code: 1009 });
+  });
+
+  it("guards every state change, and no read", async () => {
+    const foreign = { "sec-fetch-site": "cross-site", origin: "http://evil.example" };
+    for (const [method, url] of [
+      ["POST", "/api/v1/tactic"],
+      ["PUT", "/api/v1/tactics/lib-floppy"],
+      ["DELETE", "/api/v1/tactics/lib-floppy"],
+      ["DELETE", "/api/v1/profile"],
+      ["POST", "/api/v1/login"],
+    ] as const) {
+      const reply = await server.call(method, url, { cookie, headers: foreign, payload: {} });
+      expect(reply.json).toMatchObject({ code: 1009 });
+    }
+    const read = await server.call("GET", "/api/v1/tactics/lib-floppy", { headers: foreign });
+    expect(read.json.success).toBe(true);
+  });
+});
+
+describe("security headers", () => {
+  it.each(["/", "/api/v1/configs"])("%s carries the policy", async (url) => {
+    const reply = await server.app.inject({ url });
+    const policy = String(reply.headers["content-security-policy"]);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "connect-src 'self' http://devbox.local:7017",
+      "frame-ancestors 'none'",
+    ]) {
+      expect(policy).toContain(directive);
+    }
+    expect(policy).not.toContain("upgrade-insecure-requests");
+    expect(reply.headers["x-content-type-options"]).toBe("nosniff");
+    expect(reply.headers["strict-transport-security"]).toBeUndefined();
+  });
+
+  it("connects nowhere else when the developer host is no host name", async () => {
+    const other = await testServer({ developerHost: "x; script-src *" });
+    const policy = String(
+      (await other.app.inject({ url: "/api/v1/configs" })).headers["content-security-policy"],
+    );
+    expect(policy).toContain("connect-src 'self';");
+    expect(policy).not.toContain("script-src *");
+    await other.close();
+  });
+});
+
+describe("search texts with a NUL character", () => {
+  it.each([
+    "/api/v2/tactics?name=%00&start=0&length=10",
+    "/api/v2/tactics?name=a%00b&start=0&length=10",
+    "/api/v2/search/tags?name=%00",
+  ])("%s is refused, not a match of everything", async (url) => {
+    const own = await server.login("coach", demoPassword);
+    const reply = await server.call("GET", url, { cookie: own });
+    expect(reply.json).toMatchObject({ success: false, code: 1001 });
+  });
+});
