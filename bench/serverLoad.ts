@@ -1,14 +1,20 @@
 // A bounded load run of the local server on loopback: mixed reads and writes from many
-// connections, then a check that every play created is listed. Prints figures, asserts only
-// that nothing failed or went missing.
+// connections, once alone and once beside four senders without an account who post the
+// largest body a play may have, deeply nested; then a check that every play created is listed.
+// Prints both runs side by side with their ratio; asserts only that nothing failed or went
+// missing.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startServer } from "../devserver/server";
 
-const seconds = Number(process.env.BENCH_SERVER_SECONDS ?? 20);
+const seconds = Number(process.env.BENCH_SERVER_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_SERVER_CONNECTIONS ?? 50);
 const users = 10;
+const anonymousSenders = 4;
+// Just under the 1 MiB limit of a play upload: nesting is what costs a parser most.
+const depth = 500_000;
+const hostileBody = `{"moves": ${"[".repeat(depth)}${"]".repeat(depth)}}`;
 
 const dir = mkdtempSync(join(tmpdir(), "tactics-load-"));
 const server = await startServer({
@@ -83,11 +89,9 @@ for (let i = 0; i < users; i++) {
 }
 
 const created: Set<string>[] = cookies.map(() => new Set());
-const latencies: number[] = [];
 let failures = 0;
-const deadline = Date.now() + seconds * 1000;
 
-async function worker(index: number): Promise<void> {
+async function worker(index: number, deadline: number, latencies: number[]): Promise<void> {
   const user = index % users;
   const cookie = cookies[user];
   let n = 0;
@@ -118,7 +122,57 @@ async function worker(index: number): Promise<void> {
   }
 }
 
-await Promise.all(Array.from({ length: connections }, (_, i) => worker(i)));
+/** Posts the hostile body without a session until the deadline; answers are not looked at. */
+async function anonymousSender(deadline: number): Promise<number> {
+  let sent = 0;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`${base}/api/v1/tactic`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: hostileBody,
+      });
+      await response.arrayBuffer();
+    } catch {
+      // The server may close the connection once it has answered without reading the body.
+    }
+    sent += 1;
+  }
+  return sent;
+}
+
+interface RunFigures {
+  requests: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+  hostile: number;
+}
+
+async function run(withSenders: boolean, runSeconds = seconds): Promise<RunFigures> {
+  const latencies: number[] = [];
+  const deadline = Date.now() + runSeconds * 1000;
+  const senders = withSenders
+    ? Array.from({ length: anonymousSenders }, () => anonymousSender(deadline))
+    : [];
+  await Promise.all(Array.from({ length: connections }, (_, i) => worker(i, deadline, latencies)));
+  const hostile = (await Promise.all(senders)).reduce((sum, n) => sum + n, 0);
+  latencies.sort((a, b) => a - b);
+  const at = (q: number) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
+  return {
+    requests: latencies.length,
+    perSecond: latencies.length / runSeconds,
+    p50: at(0.5),
+    p99: at(0.99),
+    hostile,
+  };
+}
+
+// A first short run warms the server up, so that neither measured run pays for it.
+await run(false, 2);
+const alone = await run(false);
+const beside = await run(true);
 
 let lost = 0;
 for (const [user, ids] of created.entries()) {
@@ -131,13 +185,21 @@ for (const [user, ids] of created.entries()) {
   for (const id of ids) if (!listed.has(id)) lost += 1;
 }
 
-latencies.sort((a, b) => a - b);
-const at = (q: number) =>
-  latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(1);
 const writes = created.reduce((sum, ids) => sum + ids.size, 0);
+const figures = (f: RunFigures) =>
+  `${f.perSecond.toFixed(0)} req/s, p50 ${f.p50.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms`;
 console.log(
-  `server load: ${latencies.length} requests in ${seconds} s over ${connections} connections, ` +
-    `${writes} plays created; p50 ${at(0.5)} ms, p99 ${at(0.99)} ms; failed ${failures}, lost ${lost}`,
+  `server load: ${connections} connections, ${seconds} s a run, ${writes} plays created; ` +
+    `failed ${failures}, lost ${lost}`,
+);
+console.log(`  alone:                       ${figures(alone)}`);
+console.log(
+  `  beside ${anonymousSenders} anonymous senders: ${figures(beside)} ` +
+    `(${beside.hostile} bodies of ${(hostileBody.length / 1024).toFixed(0)} KiB sent)`,
+);
+console.log(
+  `  ratio beside/alone: req/s ${(beside.perSecond / alone.perSecond).toFixed(2)}, ` +
+    `p50 ${(beside.p50 / alone.p50).toFixed(2)}, p99 ${(beside.p99 / alone.p99).toFixed(2)}`,
 );
 await server.close();
 rmSync(dir, { recursive: true, force: true });
