@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals, AppMain, LoginStateChangedEvent, type Subscription } from "../app/core";
 import { installAppServices } from "../app/installAppServices";
 import { definePage } from "../framework";
@@ -61,24 +61,33 @@ describe("AccountService", () => {
     service = start();
   });
 
-  it.each<[string, Record<string, unknown>, string | undefined, boolean]>([
+  it.each<[string, Record<string, unknown>, string | undefined, boolean, string?]>([
     ["a stored profile", { profile: JSON.stringify({ id: "u1", username: "demo" }) }, "u1", true],
     ["a profile with missing keys still signs in", { profile: "{}" }, undefined, true],
     ["no profile", {}, undefined, false],
-    ["a profile that is no JSON", { profile: "{oops" }, undefined, false],
+    ["a profile that is no JSON", { profile: "{oops" }, undefined, false, "e: SyntaxError"],
     [
       "a profile of the wrong types",
       { profile: JSON.stringify({ tacticCount: "3" }) },
       undefined,
       false,
+      "e: ReaderError: profile.tacticCount",
     ],
-  ])("loads %s", async (_name, preferences, id, signedIn) => {
+    ["a profile that is not a text", { profile: 5 }, undefined, false],
+    ["a profile that is a list", { profile: ["a"] }, undefined, false],
+  ])("loads %s", async (_name, preferences, id, signedIn, printed) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const loaded = start(preferences);
     await loaded.loadProfile();
+    // Let the removal reach the store.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    log.mockRestore();
     expect(loaded.isSignedIn).toBe(signedIn);
     expect(loaded.profile?.id).toBe(id);
+    expect(lines.some((line) => line.startsWith(printed ?? "e: "))).toBe(printed !== undefined);
     // A damaged profile is dropped, so the next start is clean.
-    if (!signedIn) expect(platform.preferences.getString("profile")).toBeUndefined();
+    if (!signedIn) expect(platform.preferences.stored.has("profile")).toBe(false);
   });
 
   it("stores the profile at once and hands the identity to analytics", async () => {

@@ -32,7 +32,13 @@ export class AccountService implements AccountServiceHook {
   async loadProfile(): Promise<void> {
     await preferences.ready();
     const text = preferences.getString(profilePreferenceKey);
-    if (text === undefined) return;
+    if (text === undefined) {
+      // A value of another type reads as missing but would stay stored for ever: drop it too.
+      if (preferences.keys().includes(profilePreferenceKey)) {
+        preferences.remove(profilePreferenceKey).catch(AppLogger.error);
+      }
+      return;
+    }
     try {
       this.profile = UserProfile.fromJson(JSON.parse(text));
     } catch (error) {
