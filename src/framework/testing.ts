@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { Navigator, type RouteTable } from "./navigator";
 import { ManualTicker } from "./ticker";
 
@@ -8,4 +9,18 @@ export function testNavigator(routes: RouteTable = {}): {
 } {
   const ticker = new ManualTicker();
   return { navigator: new Navigator(routes, ticker.provider), ticker };
+}
+
+/** Takes what the code prints to the console, so an expected failure is checked, not shown. */
+export function captureLog(): { lines(): string[]; restore(): void } {
+  const spy = vi.spyOn(console, "log").mockImplementation(() => {});
+  let taken: string[] | undefined;
+  const lines = () => taken ?? spy.mock.calls.map((call) => call.map(String).join(" "));
+  return {
+    lines,
+    restore: () => {
+      taken = lines();
+      spy.mockRestore();
+    },
+  };
 }

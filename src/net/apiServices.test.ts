@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { captureLog } from "../framework/testing";
 import { LoginPlatform } from "./accountApi";
 import type { ApiClientFactory } from "./apiClientFactory";
 import { InvalidIdError } from "./ids";
@@ -220,7 +221,13 @@ describe("developer host", () => {
     ["evil.com/path", ""],
     ["user@host", ""],
   ])("host %j gives the base address %j", (host, base) => {
+    const log = captureLog();
     t.hub.reconfigure(host);
+    log.restore();
     expect(t.hub.baseUrl).toBe(base);
+    const refused = host !== "" && base === "";
+    expect(log.lines()).toEqual(
+      refused ? [`ignoring developer host ${JSON.stringify(host)}: not a host name`] : [],
+    );
   });
 });

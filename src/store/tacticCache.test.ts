@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppGlobals } from "../app/core";
+import { captureLog } from "../framework/testing";
 import { Tactic, TacticCreator } from "../model";
 import { type FakePlatform, installFakePlatform } from "../platform";
 import { TacticCache } from "./tacticCache";
@@ -69,6 +70,7 @@ describe("TacticCache", () => {
     await cache.saveAll([serverTactic("a", 1), serverTactic("b", 2, "u2")]);
     await putTacticFile(platform.files, "legacy", legacyJson("legacy"));
     await putTacticFile(platform.files, "broken", "{");
+    const log = captureLog();
     await cache.clear();
     expect(cache.contains(serverTactic("a", 0))).toBe(false);
     expect(await fileTree(platform.files)).toEqual([
@@ -76,6 +78,8 @@ describe("TacticCache", () => {
       "/tactics/legacy/tactic",
     ]);
     expect((await new TacticStore().listTactics()).map((t) => t.id)).toEqual(["legacy"]);
+    log.restore();
+    expect(log.lines()).toContain("skipping unreadable tactic file of broken");
   });
 
   it("removes one copy but never a legacy play of the same id", async () => {
@@ -90,7 +94,13 @@ describe("TacticCache", () => {
   it("skips one unreadable copy and lists the rest", async () => {
     await cache.save(serverTactic("a", 1));
     await putTacticFile(platform.files, "bad", { ...copyJson("bad", "u1", 3), moves: "x" });
+    const log = captureLog();
     expect((await cache.loadAll()).map((t) => t.id)).toEqual(["a"]);
+    log.restore();
+    expect(log.lines()).toEqual([
+      "skipping unreadable offline copy bad",
+      'e: ReaderError: tactic.moves: expected a list, got the text "x"',
+    ]);
   });
 
   it.each(["../x", "a/b", "", undefined])("refuses to write a play with the id %j", async (id) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "../app/core";
 import { type FakePlatform, installFakePlatform } from "../platform";
 import { TacticStore } from "./tacticStore";
@@ -32,10 +32,21 @@ describe("TacticStore.listTactics", () => {
     await f.writeText("documents", "/tactics/bare/sub/x", "1");
     await f.writeText("documents", "/tactics/loose.txt", "a plain file stays");
     await f.mkdir("documents", "/tactics/bad name", { recursive: true });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
 
     const listed = await store.listTactics();
 
+    const printed = log.mock.calls.map((call) => String(call[0]));
+    log.mockRestore();
     expect(listed.map((t) => t.id)).toEqual(["new", "old"]);
+    expect(printed).toEqual(
+      expect.arrayContaining([
+        'skipping tactic folder "bad name": not an id',
+        "skipping unreadable tactic file of broken",
+        "skipping unreadable tactic file of badtype",
+        "get tactic from file failed, file length: 0",
+      ]),
+    );
     expect(await fileTree(f)).toEqual([
       "/tactics/bad name/",
       "/tactics/badtype/tactic",

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppGlobals } from "../../app/core";
 import { installAppServices } from "../../app/installAppServices";
 import { definePage, type Navigator, type PageStore } from "../../framework";
-import { testNavigator } from "../../framework/testing";
+import { captureLog, testNavigator } from "../../framework/testing";
 import { installTestHub, ok, type TestHub } from "../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../platform";
 import { AccountService } from "../accountService";
@@ -142,9 +142,12 @@ describe("Apple sign-in", () => {
     ]);
     void navigator.push("page_login");
     platform.appleSignIn.result = new Error("cancelled");
+    const log = captureLog();
     loginStore().dispatch(LoginActionCreator.loginByApple());
     await settle();
+    log.restore();
     expect(bottomToasts()).toEqual(["苹果登录失败, 错误码：1"]);
+    expect(log.lines()).toEqual(["e: Error: cancelled"]);
   });
 });
 
