@@ -3,6 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { browserBuild, browserTestArgs } from "./browserTests.mjs";
 import { ensureBrowser } from "./ensure-browser.mjs";
 import { ensureDeps } from "./ensure-deps.mjs";
 
@@ -48,26 +49,10 @@ run("unit tests", npx, [
   `--outputFile.json=${unitReport}`,
 ]);
 if (!count(unitReport)) failed++;
-const built = run("build", npx, ["vite", "build"], {
-  VITE_LOCAL_BUILD: "1",
-  VITE_HARNESS: "1",
-});
+const built = run("build", npx, browserBuild.args, browserBuild.env);
 const e2eReport = `${reports}/e2e-report.json`;
 if (built) {
-  run(
-    "browser tests",
-    npx,
-    [
-      "vitest",
-      "run",
-      "--config",
-      "e2e/vitest.e2e.config.ts",
-      "--reporter=default",
-      "--reporter=json",
-      `--outputFile.json=${e2eReport}`,
-    ],
-    { CHROMIUM_PATH: chromium },
-  );
+  run("browser tests", npx, browserTestArgs(e2eReport), { CHROMIUM_PATH: chromium });
   if (!count(e2eReport)) failed++;
 } else {
   failed++;
