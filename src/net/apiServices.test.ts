@@ -211,6 +211,17 @@ describe("request URLs and bodies", () => {
       expect(t.server.requests).toEqual([]);
     },
   );
+
+  it.each<[string, (hub: ApiClientFactory) => Promise<unknown>]>([
+    ["a search from 1.5", (h) => h.tacticApi.searchTactics("", undefined, 1.5, 10)],
+    ["a search of NaN plays", (h) => h.tacticApi.searchTactics("", undefined, 0, Number.NaN)],
+    ["favourites from -Infinity", (h) => h.tacticApi.fetchFavoriteTactics(-Infinity)],
+  ])("fails %s as a request failure before anything is sent", async (_name, call) => {
+    const failure = await call(t.hub).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).error).toBeInstanceOf(RangeError);
+    expect(t.server.requests).toEqual([]);
+  });
 });
 
 describe("developer host", () => {

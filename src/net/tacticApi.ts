@@ -4,6 +4,7 @@ import type { ApiResponse, EmptyPayload } from "./apiResponse";
 import { DataType } from "./dataType";
 import { idSegment } from "./ids";
 import { formEncode } from "./queryParameters";
+import { RequestFailure } from "./requestFailure";
 
 export const favoritePageLength = 12;
 
@@ -22,8 +23,11 @@ export function tacticSearchPath(
   return `/api/v2/tactics?${query}&start=${integer(start)}&length=${integer(length)}`;
 }
 
+/** A paging number; anything else fails the request before it is sent, as a bad id does. */
 function integer(value: number): string {
-  if (!Number.isSafeInteger(value)) throw new RangeError(`expected an integer, got ${value}`);
+  if (!Number.isSafeInteger(value)) {
+    throw new RequestFailure("other", new RangeError(`expected an integer, got ${value}`));
+  }
   return String(value);
 }
 
