@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Tactic } from "../model";
 import type { ApiResponse } from "./apiResponse";
-import { DataType } from "./dataType";
 import { ApiError, RequestFailure, SocketError } from "./requestFailure";
 import { type FakeReply, installTestHub, ok, type TestHub } from "./testing";
 
@@ -55,7 +54,7 @@ describe("failure toasts, and every failure still reaching the caller", () => {
       "a refusal with null message",
       { body: { success: null, message: null, code: null } },
       [", 错误码: -1"],
-      () => {},
+      (f) => expect([(f.error as ApiError).message, (f.error as ApiError).code]).toEqual(["", -1]),
     ],
     [
       "401",
@@ -186,6 +185,5 @@ describe("envelope parsing by payload kind", () => {
     );
     const response = await t.hub.appConfigApi.fetchConfig();
     expect(response.data?.newestVersion.versionNum).toBe(3);
-    expect(DataType.AppConfig).toBe("AppConfig");
   });
 });
