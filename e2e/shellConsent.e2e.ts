@@ -48,6 +48,13 @@ it("asks for consent on a first start and remembers it", async () => {
   expect(await page.getByTestId("consent-confirm").textContent()).toBe(texts.confirm);
   await screenshot(page, "shell-consent-dialog");
 
+  // A browser refuses to close a tab it did not open: the dialog stays and says why.
+  await page.getByTestId("consent-cancel").tap();
+  await expect.poll(() => page.getByRole("status").textContent()).toBe(texts.hint);
+  expect(await dialog.isVisible()).toBe(true);
+  // Let that toast go, so the next check sees a toast of its own.
+  await page.waitForTimeout(2100);
+
   await page.getByTestId("consent-confirm").tap();
   await expect.poll(() => page.getByRole("status").textContent()).toBe(texts.hint);
   expect(await dialog.isVisible()).toBe(true);

@@ -1,4 +1,5 @@
 import { type EffectContext, Lifecycle, type Navigator } from "../../framework";
+import { appMessages } from "../../l10n";
 import { app, preferences, tracking } from "../../platform";
 import {
   AppGlobals,
@@ -7,12 +8,15 @@ import {
   consentPreferenceKey,
   firstRouteName,
   homeRouteName,
+  ToastHelper,
 } from "../core";
 import { DeepLinkHandler } from "../deepLinks";
 import { PrivacyConsentDialog } from "./privacyConsentDialog";
 import type { SplashState } from "./state";
 
 export const consentDialogDelayMs = 10;
+/** A browser may refuse to close the tab without saying so; the page still being here after this tells. */
+export const exitRefusedAfterMs = 500;
 
 function splashRoute(navigator: Navigator) {
   return navigator.stack.find((r) => r.kind === "page" && r.name === firstRouteName);
@@ -65,6 +69,8 @@ export const SplashEffect = {
 
   onConsentRefused(): void {
     app.exit().catch((error: unknown) => AppLogger.error(error));
+    // Still running: the app could not end, so the dialog stays and tells the only way on.
+    setTimeout(() => ToastHelper.show(appMessages().splashDialogAgreeHint), exitRefusedAfterMs);
   },
 
   onConsentGiven(navigator: Navigator, closeDialog: () => void): void {

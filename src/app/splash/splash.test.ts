@@ -90,5 +90,11 @@ describe("splash page", () => {
     SplashEffect.onConsentRefused();
     expect(fake.app.exitCalls).toBe(1);
     expect(fake.preferences.writes).toEqual([]);
+    // The fake app does not end, as a browser that refuses to close the tab.
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fake.toasts.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.toasts.shown.map((t) => t.text)).toEqual(["同意并继续才可以继续使用策板"]);
+    expect(names()).toEqual(["/", "privacy_consent_dialog"]);
   });
 });
