@@ -1,6 +1,6 @@
 import { LoginPage } from "../account";
 import type { PageSpec } from "../framework";
-import { TagManagePage } from "../pages";
+import { TacticCreationConfigPage, TagManagePage } from "../pages";
 import type { RouteName } from "./core";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
@@ -22,7 +22,7 @@ export const appRoutes = {
   page_profile_privacy: placeholderPage("page_profile_privacy"),
   page_settings_faq: placeholderPage("page_settings_faq"),
   page_settings_debug: placeholderPage("page_settings_debug"),
-  page_tactic_creation_config: placeholderPage("page_tactic_creation_config"),
+  page_tactic_creation_config: TacticCreationConfigPage,
   page_settings_cache_manage: placeholderPage("page_settings_cache_manage"),
   page_collection_group: placeholderPage("page_collection_group"),
   page_collection_detail: placeholderPage("page_collection_detail"),

@@ -1,3 +1,4 @@
+export { TacticCreationConfigPage } from "./creation/config";
 export { TagManagePage } from "./settings/tag_manage";
 export {
   TagChip,

@@ -1,0 +1,72 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { openPhone, type PhoneSession, screenshot } from "./browser";
+import type { CreationHarness } from "./harness/creation.harness";
+
+let phone: PhoneSession;
+let page: Page;
+
+beforeAll(async () => {
+  phone = await openPhone();
+  page = phone.page;
+});
+afterAll(async () => {
+  await phone?.close();
+});
+
+function harness<T>(fn: (h: CreationHarness) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.creationHarness)`) as Promise<T>;
+}
+
+/** Covered pages stay mounted; only the top one is visible. */
+function visible(testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+async function tapOption(rowTestId: string, which: "first" | "second"): Promise<void> {
+  await visible(rowTestId).getByTestId(`option-${which}`).click();
+}
+
+it("sets up a three-player full-court play with defenders and hands it to the creation board", async () => {
+  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=creation`);
+  await visible("open-creation").click();
+  await visible("creation-config-panel").waitFor();
+  await expect.poll(() => harness((h) => h.stack())).toContain("page_tactic_creation_config");
+  // The board lays out its default five first.
+  await page.waitForTimeout(50);
+  await screenshot(page, "creation-config-default");
+
+  await visible("player-count-minus").click();
+  await visible("player-count-minus").click();
+  expect(await visible("player-count").textContent()).toBe("3");
+  await tapOption("row-defenders", "first");
+  await tapOption("row-court", "second");
+  expect(await visible("formation-strip").count()).toBe(0);
+  await screenshot(page, "creation-config-three-full-defenders");
+
+  await visible("creation-config-done").click();
+  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_board");
+  const handed = await harness((h) => {
+    const push = h.pushes.findLast((p) => p.name === "page_board");
+    const args = push?.args as
+      | {
+          tactic: { courtConfigId: string; playerCount: number };
+          players: { number: number; isOffense: boolean }[];
+        }
+      | undefined;
+    return {
+      court: args?.tactic.courtConfigId,
+      count: args?.tactic.playerCount,
+      players: args?.players.map((p) => `${p.isOffense ? "a" : "d"}${p.number}`),
+    };
+  });
+  expect(handed).toEqual({
+    court: "fullNbaCourt",
+    count: 3,
+    players: ["a1", "a2", "a3", "d1", "d2", "d3"],
+  });
+
+  await visible("back-arrow").click();
+  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
+  await visible("creation-start").waitFor();
+});

@@ -1,0 +1,3 @@
+export { TacticCreationConfigAction, TacticCreationConfigActionCreator } from "./actions";
+export { TacticCreationConfigPage } from "./page";
+export type { TacticCreationConfigState } from "./state";
