@@ -1,6 +1,6 @@
 import { LoginPage } from "../account";
 import type { PageSpec } from "../framework";
-import { TacticCreationConfigPage, TagManagePage } from "../pages";
+import { FreeBoardPage, TacticCreationConfigPage, TagManagePage } from "../pages";
 import type { RouteName } from "./core";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
@@ -13,7 +13,7 @@ export const appRoutes = {
   page_board: placeholderPage("page_board"),
   page_preview_tactic: placeholderPage("page_preview_tactic"),
   page_render: placeholderPage("page_render"),
-  page_free_board: placeholderPage("page_free_board"),
+  page_free_board: FreeBoardPage,
   page_tag_manage: TagManagePage,
   page_video_play: placeholderPage("page_video_play"),
   page_setting_tactic_preview: placeholderPage("page_setting_tactic_preview"),

@@ -1,4 +1,5 @@
 export { TacticCreationConfigPage } from "./creation/config";
+export { FreeBoardPage } from "./creation/free_board";
 export { TagManagePage } from "./settings/tag_manage";
 export {
   TagChip,

@@ -1,0 +1,3 @@
+export { FreeBoardAction, FreeBoardActionCreator } from "./actions";
+export { FreeBoardPage } from "./page";
+export type { FreeBoardState } from "./state";

@@ -1,0 +1,188 @@
+import type { CSSProperties, ReactNode } from "react";
+import { argbToCss } from "../../../board";
+import type { Dispatch, Navigator } from "../../../framework";
+import { appMessages } from "../../../l10n";
+import { assetUrl } from "../../../ui";
+import { FreeBoardActionCreator as Creator } from "./actions";
+import {
+  BallHolderPicker,
+  LineColorPicker,
+  presetPositionsFor,
+  showPicker,
+  TeamPlayerPicker,
+  TeamPlayerSlots,
+} from "./pickers";
+import type { FreeBoardState } from "./state";
+import { TintedIcon } from "./tintedIcon";
+
+export function canUndo(state: FreeBoardState): boolean {
+  return state.historyIndex >= 2;
+}
+
+export function canRedo(state: FreeBoardState): boolean {
+  return state.historyIndex >= 0 && state.historyIndex < state.history.length;
+}
+
+const plain: CSSProperties = {
+  border: "none",
+  background: "transparent",
+  padding: 0,
+  display: "flex",
+  alignItems: "center",
+  fontFamily: "inherit",
+  cursor: "pointer",
+};
+
+function sideButton(fill: string, text: string, label: string, onTap: () => void, testId: string) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...plain,
+        justifyContent: "center",
+        width: 36,
+        height: 36,
+        borderRadius: 18,
+        background: fill,
+        color: text,
+        fontSize: 18,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Lock, the two sides, ball, line colour, undo and redo; no haptic tap on these. */
+export function FreeBoardToolbar(props: {
+  state: FreeBoardState;
+  dispatch: Dispatch;
+  navigator: Navigator;
+}): ReactNode {
+  const { state, dispatch, navigator } = props;
+  const messages = appMessages();
+  const lockColor = state.locked ? "#FF4141" : "#fff";
+  const openSide = (isOffense: boolean) => () => {
+    const slots = new TeamPlayerSlots(
+      isOffense ? state.offensePlayers : state.defensePlayers,
+      presetPositionsFor(isOffense),
+      state.mapper.playerSize,
+      isOffense,
+    );
+    showPicker(navigator, isOffense ? "attacker_picker" : "defender_picker", () => (
+      <TeamPlayerPicker
+        slots={slots}
+        onChanged={(list) =>
+          dispatch(
+            isOffense
+              ? Creator.onOffensePlayersChanged(list)
+              : Creator.onDefensePlayersChanged(list),
+          )
+        }
+      />
+    ));
+  };
+  const undo = canUndo(state);
+  const redo = canRedo(state);
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 20,
+        right: 20,
+        bottom: "calc(env(safe-area-inset-bottom) + 12px)",
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+      }}
+    >
+      <button
+        type="button"
+        data-testid="free-board-lock"
+        data-locked={state.locked}
+        onClick={() => dispatch(Creator.onLockPlayerPosition(!state.locked))}
+        style={{ ...plain, alignSelf: "flex-start", color: lockColor, fontSize: 14, gap: 4 }}
+      >
+        <TintedIcon asset="images/icon_lock_player.png" size={20} color={lockColor} />
+        {messages.freeBoardLockPlayer}
+      </button>
+      <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
+        {sideButton(
+          "#000",
+          "#fff",
+          messages.freeBoardPlayerOffense,
+          openSide(true),
+          "free-board-offense",
+        )}
+        {sideButton(
+          "#fff",
+          "#000",
+          messages.freeBoardPlayerDefense,
+          openSide(false),
+          "free-board-defense",
+        )}
+        <button
+          type="button"
+          data-testid="free-board-ball-button"
+          onClick={() =>
+            showPicker(navigator, "ball_holder_picker", () => (
+              <BallHolderPicker
+                offensePlayers={state.offensePlayers}
+                onSelected={(player) => dispatch(Creator.updateBallWithPlayer(player))}
+              />
+            ))
+          }
+          style={plain}
+        >
+          <img src={assetUrl("images/icon_basketball_color.png")} alt="" width={36} height={36} />
+        </button>
+        <button
+          type="button"
+          data-testid="free-board-line-color"
+          data-color={argbToCss(state.lineColor)}
+          onClick={() =>
+            showPicker(navigator, "line_color_picker", (close) => (
+              <LineColorPicker
+                currentColor={state.lineColor}
+                onSelected={(color) => dispatch(Creator.onLineColorChanged(color))}
+                close={close}
+              />
+            ))
+          }
+          style={plain}
+        >
+          <TintedIcon
+            asset="images/icon_free_line_color.png"
+            size={36}
+            color={argbToCss(state.lineColor)}
+          />
+        </button>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          data-testid="free-board-undo"
+          data-enabled={undo}
+          onClick={() => {
+            if (undo) dispatch(Creator.onGoToLastAction());
+          }}
+          style={{ ...plain, opacity: undo ? 1 : 0.3 }}
+        >
+          <img src={assetUrl("images/icon_free_previous.png")} alt="" width={36} height={36} />
+        </button>
+        <button
+          type="button"
+          data-testid="free-board-redo"
+          data-enabled={redo}
+          onClick={() => {
+            if (redo) dispatch(Creator.onGoToNextAction());
+          }}
+          style={{ ...plain, opacity: redo ? 1 : 0.3 }}
+        >
+          <img src={assetUrl("images/icon_free_next.png")} alt="" width={36} height={36} />
+        </button>
+      </div>
+    </div>
+  );
+}
