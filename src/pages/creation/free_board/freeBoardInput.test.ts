@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AnyAction, reduceTree } from "../../../framework";
 import { canvasPoint } from "../../../model";
-import { FreeBoardActionCreator as Creator, FreeBoardAction } from "./actions";
+import { FreeBoardActionCreator as Creator } from "./actions";
 import { FreeBoardInput } from "./freeBoardInput";
 import { FreeBoardPage, freeBoardInit } from "./page";
 import { presetPositionsFor, TeamPlayerSlots } from "./pickers";
