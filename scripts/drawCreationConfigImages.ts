@@ -1,7 +1,7 @@
 // Draws the pictures of the creation-settings page and the free play board from SVG into
 // public/images/.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawCreationConfigImages.ts
-import { chromium } from "playwright-core";
+import { type SvgPictures, writeSvgPictures } from "./svgPictures";
 
 const svg = (body: string, box = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box} ${box}">${body}</svg>`;
@@ -62,28 +62,8 @@ const icons: Record<string, [number, string]> = {
   ],
 };
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [name, [side, picture]] of Object.entries(icons)) {
-      await page.setViewportSize({ width: side, height: side });
-      const sized = picture.replace("<svg ", `<svg width="${side}" height="${side}" `);
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
-      );
-      const path = `public/images/${name}.png`;
-      await page.screenshot({
-        path,
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: side, height: side },
-      });
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writeSvgPictures(
+  Object.fromEntries(
+    Object.entries(icons).map(([name, [side, picture]]) => [name, [side, side, picture]]),
+  ) as SvgPictures,
+);

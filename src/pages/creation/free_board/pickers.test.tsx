@@ -33,6 +33,8 @@ afterEach(() => {
 const render = (node: React.ReactNode) => act(async () => root?.render(node));
 const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const click = (el: HTMLElement | null) => act(async () => el?.click());
+const tint = (el: HTMLElement | null) =>
+  (el?.firstElementChild as HTMLElement | null)?.style.background.toUpperCase();
 const occupied = (slots: PlayerSlots) => slots.map((p) => (p ? p.number : 0));
 
 function defenders(numbers: number[]): TeamPlayerSlots {
@@ -48,12 +50,12 @@ describe("team player picker", () => {
     moved.position = undefined;
     const handed: PlayerSlots[] = [];
     await render(<TeamPlayerPicker slots={slots} onChanged={(list) => handed.push([...list])} />);
-    expect(byTestId("select-all")?.firstElementChild?.getAttribute("data-tint")).toBe("#9E9E9E");
+    expect(tint(byTestId("select-all"))).toBe("#9E9E9E");
     await click(byTestId("select-all"));
     expect(occupied(handed[0])).toEqual([1, 2, 3, 4, 5]);
     expect(handed[0].map((p) => p?.position)).toEqual(presetPositionsFor(false));
     expect(handed[0][1]).not.toBe(moved);
-    expect(byTestId("select-all")?.firstElementChild?.getAttribute("data-tint")).toBe("#FF4141");
+    expect(tint(byTestId("select-all"))).toBe("#FF4141");
     await click(byTestId("select-all"));
     expect(occupied(handed[1])).toEqual([0, 0, 0, 0, 0]);
     expect(handed).toHaveLength(2);

@@ -3,8 +3,8 @@ import { argbToCss, DefaultFormation, FormationCatalog } from "../../../board";
 import type { Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { type CourtPoint, StepPlayer } from "../../../model";
+import { TintedIcon } from "../../settings/tags";
 import type { PlayerSlots } from "./state";
-import { TintedIcon } from "./tintedIcon";
 
 /** The colours new lines may take, in the order the picker offers them. */
 export const lineColors = [0xffff4141, 0xffffffff, 0xff000000, 0xff4caf50, 0xff2196f3];
@@ -221,7 +221,7 @@ export function TeamPlayerPicker(props: {
           }}
         >
           <TintedIcon
-            asset="images/icon_select_all.png"
+            src="images/icon_select_all.png"
             size={20}
             color={slots.allSelected ? selectAllOn : selectAllOff}
           />

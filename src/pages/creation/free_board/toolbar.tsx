@@ -3,6 +3,7 @@ import { argbToCss } from "../../../board";
 import type { Dispatch, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { assetUrl } from "../../../ui";
+import { TintedIcon } from "../../settings/tags";
 import { FreeBoardActionCreator as Creator } from "./actions";
 import {
   BallHolderPicker,
@@ -13,7 +14,6 @@ import {
   TeamPlayerSlots,
 } from "./pickers";
 import type { FreeBoardState } from "./state";
-import { TintedIcon } from "./tintedIcon";
 
 export function canUndo(state: FreeBoardState): boolean {
   return state.historyIndex >= 2;
@@ -105,7 +105,7 @@ export function FreeBoardToolbar(props: {
         onClick={() => dispatch(Creator.onLockPlayerPosition(!state.locked))}
         style={{ ...plain, alignSelf: "flex-start", color: lockColor, fontSize: 14, gap: 4 }}
       >
-        <TintedIcon asset="images/icon_lock_player.png" size={20} color={lockColor} />
+        <TintedIcon src="images/icon_lock_player.png" size={20} color={lockColor} />
         {messages.freeBoardLockPlayer}
       </button>
       <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
@@ -154,7 +154,7 @@ export function FreeBoardToolbar(props: {
           style={plain}
         >
           <TintedIcon
-            asset="images/icon_free_line_color.png"
+            src="images/icon_free_line_color.png"
             size={36}
             color={argbToCss(state.lineColor)}
           />
