@@ -144,7 +144,7 @@ export class BoardInput {
 }
 
 /** Captured pointers report positions off the board too; strokes stay on it. */
-function clampToBoard(p: CanvasPoint, board: Size): CanvasPoint {
+export function clampToBoard(p: CanvasPoint, board: Size): CanvasPoint {
   const x = Number.isFinite(p.x) ? p.x : 0;
   const y = Number.isFinite(p.y) ? p.y : 0;
   return canvasPoint(

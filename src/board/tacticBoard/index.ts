@@ -1,4 +1,4 @@
-export { BoardInput, type BoardInputOptions, panSlop } from "./boardInput";
+export { BoardInput, type BoardInputOptions, clampToBoard, panSlop } from "./boardInput";
 export { BoardLinesLayer, CourtLayer, PiecesLayer } from "./boardLayers";
 export { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
 export {

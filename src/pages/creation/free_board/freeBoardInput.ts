@@ -1,12 +1,6 @@
-import { BoardPlayerToken, BoardPlayerTokenState, panSlop } from "../../../board";
+import { BoardPlayerToken, BoardPlayerTokenState, clampToBoard, panSlop } from "../../../board";
 import type { Dispatch } from "../../../framework";
-import {
-  type CanvasPoint,
-  canvasPoint,
-  type Size,
-  type StepPlayer,
-  TacticPlayerDisplay,
-} from "../../../model";
+import { type CanvasPoint, type Size, type StepPlayer, TacticPlayerDisplay } from "../../../model";
 import { FreeBoardActionCreator } from "./actions";
 import type { FreeBoardState } from "./state";
 
@@ -61,7 +55,7 @@ export class FreeBoardInput {
   pointerDown(pointerId: number, p: CanvasPoint, area: Size): boolean {
     if (this.gesture) return false;
     const state = this.getState();
-    const at = clampTo(p, area);
+    const at = clampToBoard(p, area);
     if (!state.locked) {
       const placed = this.tokens(state);
       for (let i = placed.length - 1; i >= 0; i--) {
@@ -82,7 +76,7 @@ export class FreeBoardInput {
   pointerMove(pointerId: number, p: CanvasPoint, area: Size): void {
     const g = this.gesture;
     if (!g || g.pointerId !== pointerId) return;
-    const at = clampTo(p, area);
+    const at = clampToBoard(p, area);
     if (!g.updated && Math.hypot(at.x - g.start.x, at.y - g.start.y) < panSlop) return;
     const dx = at.x - g.last.x;
     const dy = at.y - g.last.y;
@@ -138,13 +132,4 @@ export class FreeBoardInput {
       (rect) => this.dispatch(FreeBoardActionCreator.onPlayerMoveEnd(rect, player)),
     );
   }
-}
-
-function clampTo(p: CanvasPoint, area: Size): CanvasPoint {
-  const x = Number.isFinite(p.x) ? p.x : 0;
-  const y = Number.isFinite(p.y) ? p.y : 0;
-  return canvasPoint(
-    Math.min(Math.max(x, 0), Math.max(0, area.width)),
-    Math.min(Math.max(y, 0), Math.max(0, area.height)),
-  );
 }
