@@ -55,6 +55,7 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
 
   await visible("free-board-offense").click();
   await visible("select-all").click();
+  await screenshot(page, "free-board-attacker-picker");
   await closeSheet();
   await visible("free-board-ball-button").click();
   await visible("ball-holder-1").click();

@@ -20,10 +20,11 @@ const icons: Record<string, [number, string]> = {
       `<circle cx="12" cy="12" r="10.5" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M7 12h10M12 7v10" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
     ),
   ],
+  // Tinted through their shape: the keyhole and the tick are holes, not a second colour.
   icon_lock_player: [
     60,
     svg(
-      `<rect x="5" y="10.5" width="14" height="10" rx="2" fill="#fff"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" fill="none" stroke="#fff" stroke-width="2"/><circle cx="12" cy="15.5" r="1.6" fill="#243B55"/>`,
+      `<mask id="k"><rect width="24" height="24" fill="#fff"/><circle cx="12" cy="15.5" r="1.6" fill="#000"/></mask><g mask="url(#k)"><rect x="5" y="10.5" width="14" height="10" rx="2" fill="#fff"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" fill="none" stroke="#fff" stroke-width="2"/></g>`,
     ),
   ],
   icon_basketball_color: [
@@ -57,7 +58,7 @@ const icons: Record<string, [number, string]> = {
   icon_select_all: [
     60,
     svg(
-      `<rect x="3" y="3" width="18" height="18" rx="3" fill="#fff"/><path d="M7.5 12.5l3 3 6-7" fill="none" stroke="#000" stroke-opacity="0.55" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+      `<mask id="t"><rect width="24" height="24" fill="#fff"/><path d="M7.5 12.5l3 3 6-7" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></mask><rect x="3" y="3" width="18" height="18" rx="3" fill="#fff" mask="url(#t)"/>`,
     ),
   ],
 };

@@ -1,14 +1,50 @@
-import type { ReactNode } from "react";
-import { tacticBoardSlot } from "../../../board";
+import { type ReactNode, useRef } from "react";
+import { courtLayout, FullCourt, HalfCourt, tacticBoardSlot } from "../../../board";
 import type { Dispatch, ViewService } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
 import { AppColors, TitleBar } from "../../../ui";
+import { useElementSize } from "../elementSize";
 import { TacticCreationConfigActionCreator } from "./actions";
 import { CreationConfigPanel } from "./panel";
 import type { TacticCreationConfigState } from "./state";
 
 export const dragHint = "在战术板中拖动球员，更改初始位置";
+
+const fallbackAspect = 600 / 564;
+
+/**
+ * The room left for the board, with the board centred in it: the slot gets the height the
+ * board will take, so the board lays itself out at the same size in the middle.
+ */
+function CentredBoard(props: { state: TacticCreationConfigState; children: ReactNode }) {
+  const { state, children } = props;
+  const room = useRef<HTMLDivElement>(null);
+  const size = useElementSize(room);
+  const kind = state.board.courtKind;
+  const aspect =
+    kind instanceof HalfCourt || kind instanceof FullCourt ? kind.aspectRatio : fallbackAspect;
+  const showBorder = state.board.tactic?.showCourtBorder ?? false;
+  const height = size ? courtLayout(size, aspect, showBorder).boardSize.height : undefined;
+  return (
+    <div
+      ref={room}
+      data-hero="tacticBoard"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        margin: "0 20px",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+      }}
+    >
+      {height !== undefined && height > 0 && (
+        <div style={{ position: "relative", flex: "0 0 auto", height }}>{children}</div>
+      )}
+    </div>
+  );
+}
 
 function DoneButton(props: { dispatch: Dispatch }): ReactNode {
   return (
@@ -60,21 +96,7 @@ export function TacticCreationConfigView(
         title={appMessages().creationConfigPlay}
         trailing={<DoneButton dispatch={dispatch} />}
       />
-      <div
-        data-hero="tacticBoard"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: "0 20px",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-        }}
-      >
-        <div style={{ position: "relative", flex: "0 1 auto", height: "100%" }}>
-          {viewService.buildComponent(tacticBoardSlot)}
-        </div>
-      </div>
+      <CentredBoard state={state}>{viewService.buildComponent(tacticBoardSlot)}</CentredBoard>
       <div style={{ color: "#fff", fontSize: 14, padding: "4px 0", textAlign: "center" }}>
         {dragHint}
       </div>

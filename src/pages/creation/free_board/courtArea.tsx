@@ -1,11 +1,4 @@
-import {
-  type PointerEvent,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import {
   BoardLinesLayer,
   CourtLayer,
@@ -17,6 +10,7 @@ import {
 import type { Dispatch } from "../../../framework";
 import { canvasPoint, type Size, TacticPlayerDisplay } from "../../../model";
 import { assetUrl } from "../../../ui";
+import { useElementSize } from "../elementSize";
 import { FreeBoardActionCreator } from "./actions";
 import { FreeBoardInput } from "./freeBoardInput";
 import { FreeLineTypeMenu } from "./lineTypeMenu";
@@ -33,22 +27,6 @@ export function courtAreaSizes(pageWidth: number): { area: Size; court: Size } {
     area: { width: inner, height: pageWidth / courtAspect },
     court: { width: inner, height: inner / courtAspect },
   };
-}
-
-function useWidth(ref: RefObject<HTMLDivElement | null>): number | undefined {
-  const [width, setWidth] = useState<number>();
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver((entries) => {
-      setWidth(entries[entries.length - 1].contentRect.width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
 }
 
 function PiecesCanvas(props: { state: FreeBoardState; input: FreeBoardInput; size: Size }) {
@@ -82,7 +60,7 @@ export function FreeBoardCourtArea(props: {
 }): ReactNode {
   const { state, dispatch } = props;
   const outer = useRef<HTMLDivElement>(null);
-  const width = useWidth(outer);
+  const width = useElementSize(outer)?.width;
   const [drawing, setDrawing] = useState(false);
   const stateRef = useRef(state);
   stateRef.current = state;
