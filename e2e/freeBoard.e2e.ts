@@ -31,7 +31,11 @@ async function closeSheet(): Promise<void> {
   await page.mouse.click(200, 100);
 }
 
-async function stroke(from: [number, number], to: [number, number]): Promise<void> {
+async function stroke(
+  from: [number, number],
+  to: [number, number],
+  beforeUp: () => Promise<void> = async () => {},
+): Promise<void> {
   const box = await visible("free-board-court").boundingBox();
   if (!box) throw new Error("no court");
   await page.mouse.move(box.x + from[0], box.y + from[1]);
@@ -43,6 +47,7 @@ async function stroke(from: [number, number], to: [number, number]): Promise<voi
       box.y + from[1] + (to[1] - from[1]) * t,
     );
   }
+  await beforeUp();
   await page.mouse.up();
 }
 
@@ -65,7 +70,10 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
   expect(await visible("line-color-picker").count()).toBe(0);
   expect(await visible("free-board-line-color").getAttribute("data-color")).toBe("#4caf50");
 
-  await stroke([60, 300], [250, 120]);
+  await stroke([60, 300], [250, 120], async () => {
+    // The menu waits for the finger to lift.
+    expect(await visible("free-line-menu").count()).toBe(0);
+  });
   await visible("free-line-menu").waitFor();
   expect(await visible("free-menu-MOVE").count()).toBe(0);
   await screenshot(page, "free-board-menu");
@@ -79,6 +87,9 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
   expect(await enabled("free-board-redo")).toBe("true");
   await visible("free-board-redo").click();
   expect(await enabled("free-board-redo")).toBe("false");
+
+  await visible("free-board-lock").click();
+  expect(await visible("free-board-lock").getAttribute("data-locked")).toBe("true");
 
   await visible("back-arrow").click();
   await visible("confirm-dialog-cancel").click();
