@@ -35,6 +35,13 @@ it("sets up a three-player full-court play with defenders and hands it to the cr
   // The board lays out its default five first.
   await page.waitForTimeout(50);
   await screenshot(page, "creation-config-default");
+  await visible("creation-config-panel").evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await tapOption("row-display", "second");
+  expect(await visible("holder-label").textContent()).toBe("PG");
+  await screenshot(page, "creation-config-panel-end");
+  await tapOption("row-display", "first");
 
   await visible("player-count-minus").click();
   await visible("player-count-minus").click();
