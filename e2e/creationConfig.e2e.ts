@@ -1,46 +1,28 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
-import type { CreationHarness } from "./harness/creation.harness";
+import { expect, it } from "vitest";
+import { screenshot } from "./browser";
+import { creationPhoneForFile } from "./creationPhone";
 
-let phone: PhoneSession;
-let page: Page;
-
-beforeAll(async () => {
-  phone = await openPhone();
-  page = phone.page;
-});
-afterAll(async () => {
-  await phone?.close();
-});
-
-function harness<T>(fn: (h: CreationHarness) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.creationHarness)`) as Promise<T>;
-}
-
-/** Covered pages stay mounted; only the top one is visible. */
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
+const phone = creationPhoneForFile();
+const { harness, visible } = phone;
 
 async function tapOption(rowTestId: string, which: "first" | "second"): Promise<void> {
   await visible(rowTestId).getByTestId(`option-${which}`).click();
 }
 
 it("sets up a three-player full-court play with defenders and hands it to the creation board", async () => {
-  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=creation`);
+  await phone.open();
   await visible("open-creation").click();
   await visible("creation-config-panel").waitFor();
   await expect.poll(() => harness((h) => h.stack())).toContain("page_tactic_creation_config");
   // The board lays out its default five first.
-  await page.waitForTimeout(50);
-  await screenshot(page, "creation-config-default");
+  await phone.page.waitForTimeout(50);
+  await screenshot(phone.page, "creation-config-default");
   await visible("creation-config-panel").evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
   await tapOption("row-display", "second");
   expect(await visible("holder-label").textContent()).toBe("PG");
-  await screenshot(page, "creation-config-panel-end");
+  await screenshot(phone.page, "creation-config-panel-end");
   await tapOption("row-display", "first");
 
   await visible("player-count-minus").click();
@@ -49,7 +31,7 @@ it("sets up a three-player full-court play with defenders and hands it to the cr
   await tapOption("row-defenders", "first");
   await tapOption("row-court", "second");
   expect(await visible("formation-strip").count()).toBe(0);
-  await screenshot(page, "creation-config-three-full-defenders");
+  await screenshot(phone.page, "creation-config-three-full-defenders");
 
   await visible("creation-config-done").click();
   await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_board");

@@ -1,26 +1,9 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
-import type { CreationHarness } from "./harness/creation.harness";
+import { expect, it } from "vitest";
+import { screenshot } from "./browser";
+import { creationPhoneForFile } from "./creationPhone";
 
-let phone: PhoneSession;
-let page: Page;
-
-beforeAll(async () => {
-  phone = await openPhone();
-  page = phone.page;
-});
-afterAll(async () => {
-  await phone?.close();
-});
-
-function harness<T>(fn: (h: CreationHarness) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.creationHarness)`) as Promise<T>;
-}
-
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
+const phone = creationPhoneForFile();
+const { harness, visible } = phone;
 
 async function enabled(testId: string): Promise<string | null> {
   return visible(testId).getAttribute("data-enabled");
@@ -28,7 +11,7 @@ async function enabled(testId: string): Promise<string | null> {
 
 /** Closes the open sheet with a tap on its barrier, above the sheet. */
 async function closeSheet(): Promise<void> {
-  await page.mouse.click(200, 100);
+  await phone.page.mouse.click(200, 100);
 }
 
 async function stroke(
@@ -38,21 +21,21 @@ async function stroke(
 ): Promise<void> {
   const box = await visible("free-board-court").boundingBox();
   if (!box) throw new Error("no court");
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
+  await phone.page.mouse.move(box.x + from[0], box.y + from[1]);
+  await phone.page.mouse.down();
   for (let i = 1; i <= 8; i++) {
     const t = i / 8;
-    await page.mouse.move(
+    await phone.page.mouse.move(
       box.x + from[0] + (to[0] - from[0]) * t,
       box.y + from[1] + (to[1] - from[1]) * t,
     );
   }
   await beforeUp();
-  await page.mouse.up();
+  await phone.page.mouse.up();
 }
 
 it("draws, recolours, changes a line's kind, undoes and redoes, and asks before leaving", async () => {
-  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=creation`);
+  await phone.open();
   await visible("open-free-board").click();
   await visible("free-board-court").waitFor();
   expect(await enabled("free-board-undo")).toBe("false");
@@ -60,7 +43,7 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
 
   await visible("free-board-offense").click();
   await visible("select-all").click();
-  await screenshot(page, "free-board-attacker-picker");
+  await screenshot(phone.page, "free-board-attacker-picker");
   await closeSheet();
   await visible("free-board-ball-button").click();
   await visible("ball-holder-1").click();
@@ -76,12 +59,12 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
   });
   await visible("free-line-menu").waitFor();
   expect(await visible("free-menu-MOVE").count()).toBe(0);
-  await screenshot(page, "free-board-menu");
+  await screenshot(phone.page, "free-board-menu");
   await visible("free-menu-PASS").click();
   expect(await visible("free-line-menu").count()).toBe(0);
   expect(await enabled("free-board-undo")).toBe("true");
   expect(await enabled("free-board-redo")).toBe("false");
-  await screenshot(page, "free-board-drawn");
+  await screenshot(phone.page, "free-board-drawn");
 
   await visible("free-board-undo").click();
   expect(await enabled("free-board-redo")).toBe("true");
@@ -95,7 +78,7 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
   await visible("confirm-dialog-cancel").click();
   expect(await harness((h) => h.stack().at(-1))).toBe("page_free_board");
   await visible("back-arrow").click();
-  await screenshot(page, "free-board-confirm-exit");
+  await screenshot(phone.page, "free-board-confirm-exit");
   await visible("confirm-dialog-confirm").click();
   await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
 });
