@@ -9,13 +9,14 @@ import {
 } from "react";
 import { type Dispatch, scaledFont } from "../../framework";
 import { appMessages } from "../../l10n";
-import { canvasPoint, type Size } from "../../model";
+import type { Size } from "../../model";
 import { haptics } from "../../platform";
 import { courtLayout, FullCourt, HalfCourt } from "../court";
 import { BoardInput } from "./boardInput";
 import { BoardLinesLayer, CourtLayer, PiecesLayer } from "./boardLayers";
 import { LibraryItemActionCreator } from "./libraryItemAction";
 import { LineTypeMenu } from "./lineTypeMenuView";
+import { routePointer } from "./pointerRouting";
 import { SizeReportingView } from "./sizeReportingView";
 import { TacticBoardActionCreator } from "./tacticBoardActions";
 import type { TacticBoardState } from "./tacticBoardState";
@@ -61,11 +62,6 @@ function useAvailableBox(ref: RefObject<HTMLDivElement | null>): AvailableBox | 
   return box;
 }
 
-function localPoint(e: PointerEvent<HTMLDivElement>) {
-  const rect = e.currentTarget.getBoundingClientRect();
-  return canvasPoint(e.clientX - rect.left, e.clientY - rect.top);
-}
-
 const fill: CSSProperties = {
   position: "absolute",
   left: 0,
@@ -107,25 +103,7 @@ export function TacticBoardView(props: { state: TacticBoardState; dispatch: Disp
   const showLines = current && state.selectedStepIndex >= 0 && state.showLines && !!state.players;
 
   const onPointer = (e: PointerEvent<HTMLDivElement>) => {
-    const handler = input.current;
-    if (!handler || !boardSize) return;
-    const p = localPoint(e);
-    switch (e.type) {
-      case "pointerdown":
-        if (handler.pointerDown(e.pointerId, p, boardSize)) {
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          e.preventDefault();
-        }
-        break;
-      case "pointermove":
-        handler.pointerMove(e.pointerId, p, boardSize);
-        break;
-      case "pointerup":
-        handler.pointerUp(e.pointerId);
-        break;
-      default:
-        handler.pointerCancel(e.pointerId);
-    }
+    if (input.current && boardSize) routePointer(e, input.current, boardSize);
   };
 
   return (

@@ -5,10 +5,11 @@ import {
   currentPixelRatio,
   LayerSurface,
   paintPiecesLayer,
+  routePointer,
   SizeReportingView,
 } from "../../../board";
 import type { Dispatch } from "../../../framework";
-import { canvasPoint, type Size, TacticPlayerDisplay } from "../../../model";
+import { type Size, TacticPlayerDisplay } from "../../../model";
 import { assetUrl } from "../../../ui";
 import { useElementSize } from "../elementSize";
 import { FreeBoardActionCreator } from "./actions";
@@ -75,26 +76,7 @@ export function FreeBoardCourtArea(props: {
   const sizes = width ? courtAreaSizes(width) : undefined;
 
   const onPointer = (e: PointerEvent<HTMLDivElement>) => {
-    const handler = input.current;
-    if (!handler || !sizes) return;
-    const rect = e.currentTarget.getBoundingClientRect();
-    const p = canvasPoint(e.clientX - rect.left, e.clientY - rect.top);
-    switch (e.type) {
-      case "pointerdown":
-        if (handler.pointerDown(e.pointerId, p, sizes.area)) {
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          e.preventDefault();
-        }
-        break;
-      case "pointermove":
-        handler.pointerMove(e.pointerId, p, sizes.area);
-        break;
-      case "pointerup":
-        handler.pointerUp(e.pointerId);
-        break;
-      default:
-        handler.pointerCancel(e.pointerId);
-    }
+    if (input.current && sizes) routePointer(e, input.current, sizes.area);
   };
 
   const ball = state.ball;
