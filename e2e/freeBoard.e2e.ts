@@ -82,3 +82,13 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
   await visible("confirm-dialog-confirm").click();
   await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
 });
+
+it("closes at once on the system back, without asking", async () => {
+  await phone.open();
+  await visible("open-free-board").click();
+  await visible("free-board-court").waitFor();
+  await stroke([60, 300], [250, 120]);
+  await phone.page.goBack();
+  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
+  expect(await phone.page.getByTestId("confirm-dialog-confirm").count()).toBe(0);
+});
