@@ -30,6 +30,7 @@ it("sets up a three-player full-court play with defenders and hands it to the cr
   expect(await visible("player-count").textContent()).toBe("3");
   await tapOption("row-defenders", "first");
   await tapOption("row-court", "second");
+  await tapOption("row-border", "first");
   expect(await visible("formation-strip").count()).toBe(0);
   await screenshot(phone.page, "creation-config-three-full-defenders");
 
@@ -39,18 +40,20 @@ it("sets up a three-player full-court play with defenders and hands it to the cr
     const push = h.pushes.findLast((p) => p.name === "page_board");
     const args = push?.args as
       | {
-          tactic: { courtConfigId: string; playerCount: number };
+          tactic: { courtConfigId: string; playerCount: number; showCourtBorder: boolean };
           players: { number: number; isOffense: boolean }[];
         }
       | undefined;
     return {
       court: args?.tactic.courtConfigId,
+      border: args?.tactic.showCourtBorder,
       count: args?.tactic.playerCount,
       players: args?.players.map((p) => `${p.isOffense ? "a" : "d"}${p.number}`),
     };
   });
   expect(handed).toEqual({
     court: "fullNbaCourt",
+    border: true,
     count: 3,
     players: ["a1", "a2", "a3", "d1", "d2", "d3"],
   });
