@@ -25,6 +25,7 @@ export { PullToRefresh, refreshTriggerDistance } from "./pullToRefresh";
 export { type LoadStatus, RefreshController, type RefreshStatus } from "./refreshController";
 export { dropValueForPull, paintRefreshDrop } from "./refreshDropPainter";
 export { RefreshHeader, Spinner } from "./refreshHeader";
+export { ScrollController } from "./scrollController";
 export {
   OptionSwitchRow,
   type OptionSwitchRowProps,

@@ -6,6 +6,7 @@ import { type LoadingState, LoadingStateAction } from "./loadingState";
 import { PullToRefresh } from "./pullToRefresh";
 import type { LoadStatus, RefreshController } from "./refreshController";
 import { Spinner } from "./refreshHeader";
+import type { ScrollController } from "./scrollController";
 
 export const emptyListPicture = "images/img_no_tactic.png";
 
@@ -27,6 +28,9 @@ export interface TacticListProps<T> {
   enablePullUp?: boolean;
   onLoading?: () => void;
   gridDelegate?: GridLayout;
+  scrollController?: ScrollController;
+  /** Scrolls with the list, above its items. */
+  header?: ReactNode;
 }
 
 /** The footer text for a load status, or none; nothing at all while the list is empty. */
@@ -167,6 +171,8 @@ export function TacticList<T>(props: TacticListProps<T>): ReactNode {
       enablePullUp={props.enablePullUp ?? true}
       onLoading={props.onLoading}
       canLoadMore={count > 0}
+      header={props.header}
+      scrollController={props.scrollController}
       footer={footerText ? <span style={{ color: "#fff" }}>{footerText}</span> : null}
     >
       {content}
