@@ -1,8 +1,7 @@
 import { LoginPage } from "../account";
 import type { PageSpec } from "../framework";
-import { TagManagePage } from "../pages";
+import { HomePage, TagManagePage } from "../pages";
 import type { RouteName } from "./core";
-import { HomePage } from "../pages/home";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
 

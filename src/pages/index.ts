@@ -1,3 +1,11 @@
+export {
+  HomePage,
+  HomePageState,
+  TacticItemComponent,
+  TacticItemState,
+  tacticItemType,
+} from "./home";
+export { SettingsFlags, SettingsState } from "./settings";
 export { TagManagePage } from "./settings/tag_manage";
 export {
   TagChip,

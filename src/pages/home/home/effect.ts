@@ -6,7 +6,7 @@ import {
   AppMain,
   AppSettings,
   logThrown,
-} from "../../../app";
+} from "../../../app/core";
 import {
   type EffectContext,
   type EffectTable,

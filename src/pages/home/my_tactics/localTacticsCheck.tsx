@@ -1,4 +1,4 @@
-import { logThrown } from "../../../app";
+import { logThrown } from "../../../app/core";
 import type { Dispatch, Navigator } from "../../../framework";
 import { toasts } from "../../../platform";
 import { SyncTacticsDialog, TacticStore, TagService } from "../../../store";

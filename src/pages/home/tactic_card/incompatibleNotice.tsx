@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppGlobals, logThrown } from "../../../app";
+import { AppGlobals, logThrown } from "../../../app/core";
 
 /** Covers a play of another format version; its button leads to the app store. */
 export function IncompatibleTacticDialog(): ReactNode {

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import { logThrown } from "../../../app";
+import { logThrown } from "../../../app/core";
 import type { DialogHandle } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { device } from "../../../platform";
