@@ -1,11 +1,11 @@
 import { AccountService } from "../../account";
-import { installAppServices } from "../../app/installAppServices";
 import { AppGlobals, AppSettings } from "../../app/core";
+import { installAppServices } from "../../app/installAppServices";
 import { definePage, type Navigator, type PageStore } from "../../framework";
 import { testNavigator } from "../../framework/testing";
 import { Tactic } from "../../model";
-import { type FakeReply, installTestHub, type TestHub } from "../../net/testing";
 import { UserProfile } from "../../net";
+import { type FakeReply, installTestHub, type TestHub } from "../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../platform";
 import { TacticCache } from "../../store";
 import { legacyJson } from "../../store/testFixtures";

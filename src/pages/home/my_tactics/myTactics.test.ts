@@ -4,15 +4,7 @@ import { AppLogger } from "../../../app/core";
 import { AppMessages } from "../../../l10n";
 import { Tag } from "../../../model";
 import { LoadingStateAction } from "../../../ui";
-import {
-  HeldReply,
-  ids,
-  pageReply,
-  play,
-  settle,
-  setUpRun,
-  type TabFixture,
-} from "../testing";
+import { HeldReply, ids, pageReply, play, settle, setUpRun, type TabFixture } from "../testing";
 import { MyTacticsActionCreator } from "./actions";
 
 const failure = { body: { success: false, message: "坏了", code: 9 } };
@@ -63,11 +55,17 @@ describe("paging", () => {
     answerPages(run, replies);
     const f = run.openTab();
     await settle();
-    const seen = [[f.state().pageIndex, f.state().refreshController.loadStatus, tacticIds(f)?.length]];
+    const seen = [
+      [f.state().pageIndex, f.state().refreshController.loadStatus, tacticIds(f)?.length],
+    ];
     for (let i = 0; i < loads; i++) {
       f.store().dispatch(MyTacticsActionCreator.loadMoreData());
       await settle();
-      seen.push([f.state().pageIndex, f.state().refreshController.loadStatus, tacticIds(f)?.length]);
+      seen.push([
+        f.state().pageIndex,
+        f.state().refreshController.loadStatus,
+        tacticIds(f)?.length,
+      ]);
     }
     expect(seen).toEqual(marks);
     expect(f.listQueries().map((q) => q.get("start"))).toEqual(starts);
