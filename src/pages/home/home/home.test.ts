@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { AppConfig } from "../../../app/core";
 import { AppConfigLoadedEvent, AppGlobals, AppMain, AppSettings } from "../../../app/core";
 import { installAppServices } from "../../../app/installAppServices";
