@@ -84,6 +84,8 @@ async function signIn(username: string): Promise<void> {
 }
 
 const cardNames = () => visible("card-name").allTextContents();
+/** Rows of the list; the list builds the cards of those near the screen only. */
+const rowCount = () => visible("list-row").count();
 
 async function scrollList(to: "end" | number): Promise<void> {
   await visible("refresh-scroller").evaluate((el, where) => {
@@ -99,12 +101,12 @@ it("lists the signed-in user's plays page by page, searches and refreshes", asyn
   expect(await visible("list-empty-text").textContent()).toBe("登录后即可查看你的战术，点击登录");
   await screenshot(page, "home-signed-out");
   await signIn(username);
-  await expect.poll(() => cardNames().then((n) => n.length)).toBe(10);
+  await expect.poll(rowCount).toBe(10);
   await page.waitForTimeout(300);
   await screenshot(page, "home-expanded");
 
   await scrollList("end");
-  await expect.poll(() => cardNames().then((n) => n.length)).toBe(13);
+  await expect.poll(rowCount).toBe(13);
   await expect.poll(() => page.getByText("没有更多数据").count()).toBe(1);
   await scrollList(600);
   await page.waitForTimeout(200);
@@ -124,14 +126,14 @@ it("lists the signed-in user's plays page by page, searches and refreshes", asyn
   await input.press("Enter");
   await expect.poll(() => cardNames()).toEqual([`${prefix} 12`]);
   await input.fill("");
-  await expect.poll(() => cardNames().then((n) => n.length)).toBe(10);
+  await expect.poll(rowCount).toBe(10);
 
   await input.fill(`nothing${run}`);
   await input.press("Enter");
   await expect.poll(() => visible("list-empty-text").textContent()).toBe("没有找到相关战术");
   await screenshot(page, "home-not-found");
   await input.fill("");
-  await expect.poll(() => cardNames().then((n) => n.length)).toBe(10);
+  await expect.poll(rowCount).toBe(10);
 
   const before = (await listRequests()).length;
   const box = await visible("tactic-card").first().boundingBox();
@@ -151,7 +153,7 @@ it("lists the signed-in user's plays page by page, searches and refreshes", asyn
   }
   await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect.poll(async () => (await listRequests()).length).toBeGreaterThan(before);
-  await expect.poll(() => cardNames().then((n) => n.length)).toBe(10);
+  await expect.poll(rowCount).toBe(10);
 });
 
 it("caches a play, deletes one after a confirmation and shares a link", async () => {

@@ -1,7 +1,8 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useRef, useSyncExternalStore } from "react";
 import { AppGlobals } from "../app/core";
 import { appMessages } from "../l10n";
 import { assetUrl } from "./colors";
+import { LazyRow, RowHeights } from "./lazyRow";
 import { type LoadingState, LoadingStateAction } from "./loadingState";
 import { PullToRefresh } from "./pullToRefresh";
 import type { LoadStatus, RefreshController } from "./refreshController";
@@ -108,6 +109,9 @@ export function TacticList<T>(props: TacticListProps<T>): ReactNode {
     (l) => refreshController.subscribe(l),
     () => refreshController.loadStatus,
   );
+  const heights = useRef(new RowHeights()).current;
+  // The first rows are built at once, so a short list shows without waiting for the observer.
+  const eagerRows = 3;
   const body = tacticListBody(loadingState, items, AppGlobals.isIPad, gridDelegate !== undefined);
   const count = items?.length ?? 0;
   let content: ReactNode;
@@ -156,8 +160,14 @@ export function TacticList<T>(props: TacticListProps<T>): ReactNode {
       content = (
         <div>
           {Array.from({ length: count }, (_v, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are built by index
-            <div key={i}>{itemBuilder(i)}</div>
+            <LazyRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are built by index
+              key={i}
+              index={i}
+              heights={heights}
+              eager={i < eagerRows}
+              build={itemBuilder}
+            />
           ))}
         </div>
       );
