@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { libraryPlays } from "../devserver/seed/plays";
+import { Tag } from "../src/model";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 
 // The server is shared with other test files running at the same time: each test seeds its own
@@ -33,16 +34,29 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return reply.json();
 }
 
-/** A new account holding `count` plays named "<prefix> 1" and so on. */
-async function seedCoach(count: number, prefix: string): Promise<string> {
+/**
+ * A new account holding `count` plays named "<prefix> 1" and so on; with a tag name, the plays
+ * whose number `tagged` accepts carry that tag of the account's own.
+ */
+async function seedCoach(
+  count: number,
+  prefix: string,
+  tag?: { name: string; tagged: (n: number) => boolean },
+): Promise<string> {
   const username = `home_${run}_${userCount++}`;
+  const seeded = (await post("/__test/seed", {
+    users: [{ username, password, identity: "Coach" }],
+    tags: tag ? [{ username, name: tag.name }] : [],
+  })) as { data: { tags: { id: string; name: string }[] } };
+  const own = seeded.data.tags[0];
   const plays = libraryPlays();
   const tactics = Array.from({ length: count }, (_v, i) => {
-    const tactic = plays[i % plays.length];
+    const tactic = plays[i % plays.length].clone();
     tactic.name = `${prefix} ${i + 1}`;
+    if (own && tag?.tagged(i + 1)) tactic.tags = [new Tag(own.id, own.name)];
     return { username, tactic: tactic.toUploadJson() };
   });
-  await post("/__test/seed", { users: [{ username, password, identity: "Coach" }], tactics });
+  if (tactics.length > 0) await post("/__test/seed", { tactics });
   return username;
 }
 
@@ -224,4 +238,30 @@ it("shows the empty list of a new account, which opens the creation settings", a
   await screenshot(page, "home-empty");
   await visible("list-empty-text").tap();
   await expect.poll(topRoute).toBe("page_tactic_creation_config");
+});
+
+it("filters by a tag picked in the tag picker, and clears the filter", async () => {
+  const prefix = `Tagged${run}`;
+  const tagName = `T${run}`.slice(0, 12);
+  const username = await seedCoach(5, prefix, { name: tagName, tagged: (n) => n % 2 === 0 });
+  await openApp();
+  await signIn(username);
+  await expect.poll(rowCount).toBe(5);
+  await visible("filter-button").tap();
+  await visible("tag-picker").waitFor();
+  expect(await page.getByTestId("tag-picker-clear").count()).toBe(0);
+  await visible("tag-picker-input").fill(tagName);
+  await expect.poll(() => visible("tag-picker-row").allTextContents()).toContain(tagName);
+  await visible("tag-picker-row").filter({ hasText: tagName }).first().tap();
+  await visible("tag-picker-confirm").tap();
+  await expect.poll(() => page.getByTestId("tag-picker").count()).toBe(0);
+  await expect.poll(() => cardNames()).toEqual([`${prefix} 4`, `${prefix} 2`]);
+  expect(await visible("filter-button").textContent()).toBe(tagName);
+  await screenshot(page, "home-tag-filter");
+
+  await visible("filter-button").tap();
+  await visible("tag-picker-clear").tap();
+  await expect.poll(() => page.getByTestId("tag-picker").count()).toBe(0);
+  await expect.poll(rowCount).toBe(5);
+  expect(await visible("filter-button").textContent()).toBe("");
 });

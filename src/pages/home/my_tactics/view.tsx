@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AccountService } from "../../../account";
 import type { Dispatch, ViewService } from "../../../framework";
-import { AppColors, type GridLayout, TacticList } from "../../../ui";
+import { AppColors, type GridLayout, KeyboardHelper, TacticList } from "../../../ui";
 import { MyTacticsActionCreator } from "./actions";
 import { emptyText } from "./emptyText";
 import { MyTacticsHeader } from "./header";
@@ -14,12 +14,6 @@ const tabletGrid: GridLayout = {
   childAspectRatio: 1,
 };
 
-/** Dragging anywhere closes the soft keyboard. */
-function dismissKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
-}
-
 export function MyTacticsView(
   state: MyTacticsState,
   dispatch: Dispatch,
@@ -30,7 +24,8 @@ export function MyTacticsView(
   return (
     <div
       data-testid="my-tactics-tab"
-      onTouchMove={dismissKeyboard}
+      // Dragging anywhere closes the soft keyboard.
+      onTouchMove={KeyboardHelper.dismiss}
       style={{ position: "absolute", inset: 0, background: AppColors.pageBackground }}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: taps that no card takes */}
