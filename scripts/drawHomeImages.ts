@@ -1,7 +1,7 @@
 // Draws the home page's pictures (tab icons, header background, card and search icons) from SVG
 // into public/images/.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawHomeImages.ts
-import { chromium } from "playwright-core";
+import { type SvgPictures, writeSvgPictures } from "./svgPictures";
 
 const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
@@ -33,7 +33,7 @@ const headerCourt = svg(
 );
 
 // name: [width, height, svg]; the svg is stretched to the picture's size.
-const images: Record<string, [number, number, string]> = {
+const images: SvgPictures = {
   icon_home: [
     72,
     72,
@@ -114,24 +114,4 @@ const images: Record<string, [number, number, string]> = {
   ],
 };
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [name, [width, height, picture]] of Object.entries(images)) {
-      await page.setViewportSize({ width, height });
-      const sized = picture.replace("<svg ", `<svg width="${width}" height="${height}" `);
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
-      );
-      const path = `public/images/${name}.png`;
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writeSvgPictures(images);
