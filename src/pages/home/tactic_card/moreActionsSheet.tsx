@@ -3,16 +3,10 @@ import { logThrown } from "../../../app/core";
 import type { DialogHandle } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { device } from "../../../platform";
-import { AppColors } from "../../../ui";
+import { AppColors, type DialogButton } from "../../../ui";
 
-/** One row of the more-actions sheet; onTap gets the sheet's handle so it can close it. */
-export interface MoreActionsEntry {
-  text: string;
-  textColor: string;
-  backgroundColor: string;
-  fontWeight: number;
-  onTap?: (sheet: DialogHandle<unknown>) => void;
-}
+/** One row of the more-actions sheet: a dialog button, whose tap gets the sheet's handle. */
+export type MoreActionsEntry = DialogButton;
 
 export const MoreActionsEntry = {
   /** The standard last row: grey Cancel closing the sheet. */
@@ -42,9 +36,9 @@ export function MoreActionsRow(props: {
         width: "100%",
         border: "none",
         padding: 16,
-        background: entry.backgroundColor,
-        color: entry.textColor,
-        fontWeight: entry.fontWeight,
+        background: entry.backgroundColor ?? "#fff",
+        color: entry.textColor ?? "#000",
+        fontWeight: entry.fontWeight ?? 400,
         fontSize: 14,
         textAlign: "center",
         fontFamily: "inherit",
