@@ -28,6 +28,8 @@ export interface TacticsLoadedPayload {
   readonly tactics: readonly Tactic[] | undefined;
   readonly pageIndex: number;
   readonly totalCount: number;
+  /** Records of the page that the app could not read and left out. */
+  readonly skipped: number;
 }
 
 export const MyTacticsActionCreator = {
@@ -48,11 +50,13 @@ export const MyTacticsActionCreator = {
     tactics: readonly Tactic[] | undefined,
     pageIndex: number,
     totalCount: number,
+    skipped = 0,
   ) =>
     createAction(ComponentHomeAction.onTacticsLoaded, {
       tactics,
       pageIndex,
       totalCount,
+      skipped,
     } as TacticsLoadedPayload),
   onDeleteTactic: (tactic: Tactic) => createAction(ComponentHomeAction.onDeleteTactic, tactic),
   onFilterTactics: (tag: Tag | undefined) => createAction(ComponentHomeAction.onFilterTactics, tag),

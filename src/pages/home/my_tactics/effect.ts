@@ -76,7 +76,10 @@ async function handlePageResult(
     const reply = await start();
     if (stale()) return;
     tactics = reply.datas.filter((tactic) => !cache.wasDeleted(tactic));
-    ctx.dispatch(MyTacticsActionCreator.onTacticsLoaded(tactics, page, reply.totalCount ?? 0));
+    const skipped = reply.receivedCount - reply.datas.length;
+    ctx.dispatch(
+      MyTacticsActionCreator.onTacticsLoaded(tactics, page, reply.totalCount ?? 0, skipped),
+    );
     ctx.dispatch(
       MyTacticsActionCreator.onLoadingStateChanged({ status: LoadingStateAction.Success }),
     );
@@ -128,8 +131,9 @@ function refreshData(ctx: Ctx): Promise<void> {
 function loadMoreData(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const page = state.pageIndex ?? 0;
-  // From the plays listed, not page x 10: after a delete no play is skipped.
-  const start = state.tactics?.length ?? 0;
+  // From the records received, not page x 10: after a delete no play is skipped, and a play
+  // left out as unreadable is not asked for again.
+  const start = state.nextStart;
   return handlePageResult(ctx, () => fetchPage(state, start), page);
 }
 

@@ -72,6 +72,22 @@ describe("paging", () => {
     expect(f.listQueries().every((q) => q.get("length") === "10")).toBe(true);
   });
 
+  it("counts a record it cannot read for paging but lists no play for it", async () => {
+    const run = setUpRun();
+    const first = pageReply(ids(0, 9), 15) as { body: { datas: unknown[]; rawCount: number } };
+    first.body.datas.splice(4, 0, { id: "bad", version: 2, moves: "not a list" });
+    first.body.rawCount = 10;
+    answerPages(run, [first as never, pageReply(ids(10, 5), 15)]);
+    const f = run.openTab();
+    await settle();
+    expect([tacticIds(f)?.length, f.state().refreshController.loadStatus]).toEqual([9, "idle"]);
+    f.store().dispatch(MyTacticsActionCreator.loadMoreData());
+    await settle();
+    expect(f.listQueries().map((q) => q.get("start"))).toEqual(["0", "10"]);
+    expect([tacticIds(f)?.length, f.state().refreshController.loadStatus]).toEqual([14, "noMore"]);
+    expect(logged).toHaveLength(1);
+  });
+
   it("falls back to the signed-in user's 3 offline copies when the first page fails", async () => {
     const run = setUpRun();
     await run.cache.saveAll([play("c1"), play("c2"), play("c3"), play("x1", "u2")]);

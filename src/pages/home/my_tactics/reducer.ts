@@ -8,11 +8,12 @@ function onTacticsLoaded(
   action: MyTacticsActionOf<"onTacticsLoaded">,
 ): MyTacticsState {
   const next = MyTacticsState.clone(state);
-  const { tactics, pageIndex, totalCount } = action.payload;
+  const { tactics, pageIndex, totalCount, skipped } = action.payload;
   const controller = next.refreshController;
   if (tactics === undefined) {
     next.setTactics([]);
     next.setPaging(0, 0);
+    next.skippedCount = 0;
     controller.refreshCompleted();
     controller.loadComplete();
     return next;
@@ -20,13 +21,15 @@ function onTacticsLoaded(
   let list: typeof tactics;
   if (pageIndex > 0) {
     list = [...(next.tactics ?? []), ...tactics];
+    next.skippedCount += skipped;
   } else {
     list = [...tactics];
+    next.skippedCount = skipped;
     controller.refreshCompleted();
   }
   // No more data wins over idle: set in this order.
   controller.loadComplete();
-  if (list.length >= totalCount) controller.loadNoData();
+  if (list.length + next.skippedCount >= totalCount) controller.loadNoData();
   next.setTactics([...list]);
   next.setPaging(pageIndex + 1, totalCount);
   return next;

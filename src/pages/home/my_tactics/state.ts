@@ -24,6 +24,8 @@ export class MyTacticsState {
   refreshController = new RefreshController();
   pageIndex: number | undefined = undefined;
   totalCount: number | undefined = undefined;
+  /** Records of the listed pages the app could not read: they count for paging, not as plays. */
+  skippedCount = 0;
   requests = new PageRequests();
   scrollController = new ScrollController();
 
@@ -68,6 +70,11 @@ export class MyTacticsState {
       if (list[i].id === tactic.id) list.splice(i, 1);
     }
     this.setTactics(list);
+  }
+
+  /** Where the next page starts: every record received, listed or left out. */
+  get nextStart(): number {
+    return (this.tactics?.length ?? 0) + this.skippedCount;
   }
 
   setPaging(pageIndex: number, totalCount: number): void {
