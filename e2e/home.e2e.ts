@@ -265,3 +265,21 @@ it("filters by a tag picked in the tag picker, and clears the filter", async () 
   await expect.poll(rowCount).toBe(5);
   expect(await visible("filter-button").textContent()).toBe("");
 });
+
+it("lists the other plays when one play on the server cannot be read", async () => {
+  const prefix = `Fine${run}`;
+  const username = await seedCoach(3, prefix);
+  await post("/__test/plantTactic", {
+    owner: username,
+    body: {
+      version: 1,
+      moves: [{ players: [{ number: 1, lines: [{ type: 1, points: "5,5" }] }] }],
+      name: `Broken${run}`,
+    },
+  });
+  await openApp();
+  await signIn(username);
+  await expect.poll(rowCount).toBe(3);
+  expect((await cardNames()).sort()).toEqual([`${prefix} 1`, `${prefix} 2`, `${prefix} 3`]);
+  await expect.poll(() => page.getByText("没有更多数据").count()).toBe(1);
+});
