@@ -39,13 +39,21 @@ async function main(): Promise<void> {
     const library = libraryPlays().map((tactic) => tactic.toLocalJson());
     const forms = (count: number) =>
       Array.from({ length: count }, (_v, i) => library[i % library.length]);
+    // Main-thread busy time as chromium counts it, so the frames waited for do not count.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const busyMs = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+    };
     // An empty list between runs, so every run builds its cards anew; the first run warms up.
     const thumbnailMs: number[] = [];
     for (let run = 0; run < 6; run++) {
-      // Showing no plays costs the two frames waited for; that is not the cards' cost.
-      const idle = (await page.evaluate(() => window.showPlays?.([])))?.ms ?? 0;
+      await page.evaluate(() => window.showPlays?.([]));
+      const before = await busyMs();
       const shown = await page.evaluate((f) => window.showPlays?.(f), forms(20));
-      if (run > 0 && shown && shown.built > 0) thumbnailMs.push((shown.ms - idle) / shown.built);
+      const busy = (await busyMs()) - before;
+      if (run > 0 && shown && shown.built > 0) thumbnailMs.push(busy / shown.built);
     }
     const perThumbnail = median(thumbnailMs);
     await page.evaluate((f) => window.showPlays?.(f), forms(playCount));
@@ -61,7 +69,8 @@ async function main(): Promise<void> {
         `${median(intervals).toFixed(2)} ms, slowest ${Math.max(...intervals).toFixed(1)} ms)`,
     );
     console.log(
-      `one thumbnail (a card built, mounted and painted): median ${perThumbnail.toFixed(3)} ms` +
+      `one thumbnail (a card built, mounted and painted; main-thread time): median ` +
+        `${perThumbnail.toFixed(3)} ms` +
         ` = ${(perThumbnail / yardstick).toFixed(2)} x the yardstick (one half court painted: ` +
         `${yardstick.toFixed(3)} ms)`,
     );
