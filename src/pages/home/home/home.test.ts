@@ -1,12 +1,21 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { AccountService } from "../../../account";
 import type { AppConfig } from "../../../app/core";
-import { AppConfigLoadedEvent, AppGlobals, AppMain, AppSettings } from "../../../app/core";
+import {
+  AppConfigLoadedEvent,
+  AppGlobals,
+  AppMain,
+  AppSettings,
+  TacticsChangedEvent,
+} from "../../../app/core";
 import { installAppServices } from "../../../app/installAppServices";
 import type { Navigator, PageStore } from "../../../framework";
 import { testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";
+import { UserProfile } from "../../../net";
+import { installTestHub } from "../../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../../platform";
-import { settle } from "../testing";
+import { ids, pageReply, settle } from "../testing";
 import { HomeActionCreator } from "./actions";
 import { HomePage } from "./page";
 import type { HomePageState } from "./state";
@@ -119,5 +128,30 @@ describe("the bottom bar", () => {
       { kind: "pageEnd", page: "page_home_mine_tactics" },
       { kind: "pageStart", page: "page_home_settings" },
     ]);
+  });
+});
+
+describe("the my-tactics tab", () => {
+  it("keeps hearing saved plays while hidden, and refreshes only an empty list when shown", async () => {
+    const store = await openHome("120");
+    const t = installTestHub();
+    t.server.on("GET /api/v2/tactics", pageReply(ids(0, 3), 3));
+    AccountService.current.profile = new UserProfile({ id: "u1", username: "coach" });
+    const tab = { path: [{ slot: "home" }] };
+    const lists = () => t.server.requests.filter((r) => r.path === "/api/v2/tactics").length;
+    store().mountComponent(tab);
+    await settle();
+    expect(lists()).toBe(1);
+    store().dispatch(HomeActionCreator.onBottomBarClicked(1));
+    store().unmountComponent(tab);
+    await settle();
+    AppMain.eventBus.fire(new TacticsChangedEvent());
+    await settle();
+    expect(lists()).toBe(2);
+    store().dispatch(HomeActionCreator.onBottomBarClicked(0));
+    store().mountComponent(tab);
+    await settle();
+    expect(lists()).toBe(2);
+    expect(store().getState().myTactics.tactics?.length).toBe(3);
   });
 });
