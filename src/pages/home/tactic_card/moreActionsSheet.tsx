@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode } from "react";
 import { logThrown } from "../../../app/core";
 import type { DialogHandle } from "../../../framework";
-import { appMessages } from "../../../l10n";
 import { device } from "../../../platform";
-import { AppColors, type DialogButton } from "../../../ui";
+import { AppColors, DialogButton } from "../../../ui";
 
 /** One row of the more-actions sheet: a dialog button, whose tap gets the sheet's handle. */
 export type MoreActionsEntry = DialogButton;
@@ -11,13 +10,7 @@ export type MoreActionsEntry = DialogButton;
 export const MoreActionsEntry = {
   /** The standard last row: grey Cancel closing the sheet. */
   cancel(): MoreActionsEntry {
-    return {
-      text: appMessages().commonCancel,
-      textColor: "#9B9B9B",
-      backgroundColor: "#fff",
-      fontWeight: 400,
-      onTap: (sheet) => sheet.close(),
-    };
+    return { ...DialogButton.cancel(), textColor: "#9B9B9B" };
   },
 };
 
