@@ -1,8 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountService } from "../../../account";
-import { AppLogger } from "../../../app/core";
+import { AppLogger, AppMain, LoginStateChangedEvent } from "../../../app/core";
 import { AppMessages } from "../../../l10n";
 import { Tag } from "../../../model";
+import { UserProfile } from "../../../net";
+import { legacyJson, putTacticFile } from "../../../store/testFixtures";
 import { LoadingStateAction } from "../../../ui";
 import { HeldReply, ids, pageReply, play, settle, setUpRun, type TabFixture } from "../testing";
 import { MyTacticsActionCreator } from "./actions";
@@ -295,5 +297,25 @@ describe("deleting a play", () => {
     expect(tacticIds(f)).toHaveLength(19);
     expect(tacticIds(f)).not.toContain("p12");
     expect(await run.platform.files.exists("documents", "/tactics/p12/tactic")).toBe(false);
+  });
+});
+
+describe("plays an older installation left on the device", () => {
+  it("are offered for upload once per run, and only to a signed-in user", async () => {
+    const run = setUpRun(false);
+    await putTacticFile(run.platform.files, "old1", legacyJson("old1"));
+    answerPages(run, [pageReply([], 0)]);
+    const f = run.openTab();
+    await settle();
+    const dialogs = () => f.navigator.stack.filter((r) => r.name === "sync_tactics_dialog");
+    expect(dialogs()).toHaveLength(0);
+    await AccountService.current.setProfile(new UserProfile({ id: "u1", username: "coach" }));
+    AppMain.eventBus.fire(new LoginStateChangedEvent());
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+    dialogs()[0]?.dialog?.close();
+    AppMain.eventBus.fire(new LoginStateChangedEvent());
+    await settle();
+    expect(dialogs()).toHaveLength(0);
   });
 });
