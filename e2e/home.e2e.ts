@@ -114,6 +114,13 @@ it("lists the signed-in user's plays page by page, searches and refreshes", asyn
   await openApp();
   expect(await visible("list-empty-text").textContent()).toBe("登录后即可查看你的战术，点击登录");
   await screenshot(page, "home-signed-out");
+  await visible("filter-button").tap();
+  await expect
+    .poll(() => page.locator("[data-toast-position]").last().textContent())
+    .toBe("请先登录");
+  await expect.poll(topRoute).toBe("page_login");
+  await page.goBack();
+  await expect.poll(topRoute).toBe("page_home");
   await signIn(username);
   await expect.poll(rowCount).toBe(10);
   await page.waitForTimeout(300);
