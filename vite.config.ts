@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { checkedBuildNumber } from "./scripts/buildNumber";
 
 const apiPort = Number(process.env.TACTICS_PORT ?? 8787);
 
@@ -7,7 +8,7 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
-    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? "100"),
+    __APP_BUILD_NUMBER__: JSON.stringify(checkedBuildNumber(process.env.APP_BUILD_NUMBER)),
   },
   server: {
     host: "127.0.0.1",

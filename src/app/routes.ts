@@ -1,6 +1,6 @@
 import { LoginPage } from "../account";
 import type { PageSpec } from "../framework";
-import { FreeBoardPage, TacticCreationConfigPage, TagManagePage } from "../pages";
+import { FreeBoardPage, HomePage, TacticCreationConfigPage, TagManagePage } from "../pages";
 import type { RouteName } from "./core";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
@@ -9,7 +9,7 @@ import { SplashPage } from "./splash/page";
 // placeholder naming its route: replace its line with the page when it arrives.
 export const appRoutes = {
   page_splash: SplashPage,
-  page_home: placeholderPage("page_home"),
+  page_home: HomePage,
   page_board: placeholderPage("page_board"),
   page_preview_tactic: placeholderPage("page_preview_tactic"),
   page_render: placeholderPage("page_render"),

@@ -41,7 +41,17 @@ export {
   type WillPopGuard,
 } from "./navigator";
 export { NavigatorView, PageView, useRoute } from "./react";
-export { designHeight, designWidth, scaledFont, screenScale, setScreenMetrics, sz } from "./scaler";
+export {
+  designHeight,
+  designWidth,
+  type ScreenMetrics,
+  scaledFont,
+  screenHeightScale,
+  screenScale,
+  setScreenMetrics,
+  sz,
+  szH,
+} from "./scaler";
 export {
   type NodeRef,
   PageStore,

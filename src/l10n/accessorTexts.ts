@@ -72,6 +72,7 @@ const plainAccessorKeys = [
   "homeItemDeleteTacticCache",
   "homeLoadTacticFailed",
   "homePlayNotFound",
+  "homeShareNoLink",
   "homeRateAppHint",
   "homeTabHome",
   "homeTabLibrary",

@@ -1,5 +1,13 @@
 export { TacticCreationConfigPage } from "./creation/config";
 export { FreeBoardPage } from "./creation/free_board";
+export {
+  HomePage,
+  HomePageState,
+  TacticItemComponent,
+  TacticItemState,
+  tacticItemType,
+} from "./home";
+export { SettingsFlags, SettingsState } from "./settings";
 export { TagManagePage } from "./settings/tag_manage";
 export {
   TagChip,

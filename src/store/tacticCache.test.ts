@@ -41,6 +41,16 @@ describe("TacticCache", () => {
     ]);
   });
 
+  it("a background save skips a play deleted in this run", async () => {
+    cache.markDeleted(serverTactic("b", 0));
+    await cache.saveAll([serverTactic("a", 5), serverTactic("b", 9), serverTactic("c", 7)]);
+    expect((await fileTree(platform.files)).filter((f) => f.endsWith("/tactic"))).toEqual([
+      "/tactics/a/tactic",
+      "/tactics/c/tactic",
+    ]);
+    expect(cache.contains(serverTactic("b", 0))).toBe(false);
+  });
+
   it("saving twice leaves one file with the newer text and no staging file", async () => {
     await cache.save(serverTactic("a", 1, "u1", "first"));
     await cache.save(serverTactic("a", 2, "u1", "second"));

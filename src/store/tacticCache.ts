@@ -36,6 +36,8 @@ let fallback: TacticCache | undefined;
 /** The offline copy of the signed-in user's plays, and the set of plays that have one. */
 export class TacticCache implements TacticCacheHook {
   private readonly cached = new Map<string, Tactic>();
+  /** Plays deleted on the server in this run. */
+  private readonly deleted = new Set<string>();
   private readonly currentUserId: () => string;
 
   constructor(options: TacticCacheOptions = {}) {
@@ -77,9 +79,22 @@ export class TacticCache implements TacticCacheHook {
     }
   }
 
-  /** Saves in order; the first failure stops there and leaves the index without that play. */
+  /** The play is gone from the server: no later save brings its copy back in this run. */
+  markDeleted(tactic: Tactic): void {
+    if (tactic.id !== undefined) this.deleted.add(tactic.id);
+  }
+
+  wasDeleted(tactic: Tactic): boolean {
+    return tactic.id !== undefined && this.deleted.has(tactic.id);
+  }
+
+  /**
+   * Saves in order, skipping plays deleted in this run (a background save of a page loaded
+   * before the delete); the first failure stops there and leaves the index without that play.
+   */
   async saveAll(tactics: readonly Tactic[]): Promise<void> {
     for (const tactic of tactics) {
+      if (this.wasDeleted(tactic)) continue;
       await this.save(tactic);
       this.cached.set(checkedId(tactic), tactic);
     }

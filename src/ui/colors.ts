@@ -15,6 +15,11 @@ export function u(designPx: number): string {
   return `calc(var(--u) * ${designPx})`;
 }
 
+/** A design size as CSS, scaled with the screen height (one design pixel is --h). */
+export function uh(designPx: number): string {
+  return `calc(var(--h, 1px) * ${designPx})`;
+}
+
 /** An asset under public/, relative to where the app is served. */
 export function assetUrl(name: string): string {
   return `${import.meta.env.BASE_URL ?? "/"}${name}`;

@@ -4,7 +4,7 @@ export { AppDialogs, type ButtonsDialogOptions, type ShareSheetOptions } from ".
 export { BottomDialogFrame, type BottomDialogFrameProps } from "./bottomDialogFrame";
 export { ButtonsDialog, type ButtonsDialogProps } from "./buttonsDialog";
 export { closeRoute } from "./closeRoute";
-export { AppColors, assetUrl, u } from "./colors";
+export { AppColors, assetUrl, u, uh } from "./colors";
 export { ConfirmDialog, type ConfirmDialogOptions } from "./confirmDialog";
 export { DarkPageScaffold } from "./darkPageScaffold";
 export { Debouncer, defaultDebounceMs } from "./debouncer";
@@ -25,6 +25,7 @@ export { PullToRefresh, refreshTriggerDistance } from "./pullToRefresh";
 export { type LoadStatus, RefreshController, type RefreshStatus } from "./refreshController";
 export { dropValueForPull, paintRefreshDrop } from "./refreshDropPainter";
 export { RefreshHeader, Spinner } from "./refreshHeader";
+export { ScrollController } from "./scrollController";
 export {
   OptionSwitchRow,
   type OptionSwitchRowProps,

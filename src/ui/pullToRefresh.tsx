@@ -4,6 +4,7 @@ import { device } from "../platform";
 import type { RefreshController } from "./refreshController";
 import { dropValueForPull } from "./refreshDropPainter";
 import { RefreshHeader, refreshHeaderHeight, spinnerKeyframes } from "./refreshHeader";
+import type { ScrollController } from "./scrollController";
 
 /** The pull distance at which a release starts a refresh. */
 export const refreshTriggerDistance = 80;
@@ -19,6 +20,9 @@ export interface PullToRefreshProps {
   canLoadMore: boolean;
   footer: ReactNode;
   children: ReactNode;
+  /** Scrolls with the content, above it. */
+  header?: ReactNode;
+  scrollController?: ScrollController;
 }
 
 /** A scrolling area with the pull-down header and the load-more footer. */
@@ -145,6 +149,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   const onScroll = () => {
     const el = scroller.current;
     const p = latest.current;
+    if (el) p.scrollController?.update(el.scrollTop);
     if (!el || !p.enablePullUp || !p.onLoading || !p.canLoadMore) return;
     // A failed load-more is tried again when the user scrolls to the end once more.
     if (controller.loadStatus !== "idle" && controller.loadStatus !== "failed") return;
@@ -187,6 +192,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           transition: dragging ? undefined : "transform 200ms ease-out",
         }}
       >
+        {props.header}
         {props.children}
         <div
           style={{

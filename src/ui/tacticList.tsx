@@ -1,11 +1,13 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useRef, useSyncExternalStore } from "react";
 import { AppGlobals } from "../app/core";
 import { appMessages } from "../l10n";
 import { assetUrl } from "./colors";
+import { LazyRow, RowHeights } from "./lazyRow";
 import { type LoadingState, LoadingStateAction } from "./loadingState";
 import { PullToRefresh } from "./pullToRefresh";
 import type { LoadStatus, RefreshController } from "./refreshController";
 import { Spinner } from "./refreshHeader";
+import type { ScrollController } from "./scrollController";
 
 export const emptyListPicture = "images/img_no_tactic.png";
 
@@ -27,6 +29,9 @@ export interface TacticListProps<T> {
   enablePullUp?: boolean;
   onLoading?: () => void;
   gridDelegate?: GridLayout;
+  scrollController?: ScrollController;
+  /** Scrolls with the list, above its items. */
+  header?: ReactNode;
 }
 
 /** The footer text for a load status, or none; nothing at all while the list is empty. */
@@ -104,6 +109,9 @@ export function TacticList<T>(props: TacticListProps<T>): ReactNode {
     (l) => refreshController.subscribe(l),
     () => refreshController.loadStatus,
   );
+  const heights = useRef(new RowHeights()).current;
+  // The first rows are built at once, so a short list shows without waiting for the observer.
+  const eagerRows = 3;
   const body = tacticListBody(loadingState, items, AppGlobals.isIPad, gridDelegate !== undefined);
   const count = items?.length ?? 0;
   let content: ReactNode;
@@ -152,8 +160,14 @@ export function TacticList<T>(props: TacticListProps<T>): ReactNode {
       content = (
         <div>
           {Array.from({ length: count }, (_v, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are built by index
-            <div key={i}>{itemBuilder(i)}</div>
+            <LazyRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are built by index
+              key={i}
+              index={i}
+              heights={heights}
+              eager={i < eagerRows}
+              build={itemBuilder}
+            />
           ))}
         </div>
       );
@@ -167,6 +181,8 @@ export function TacticList<T>(props: TacticListProps<T>): ReactNode {
       enablePullUp={props.enablePullUp ?? true}
       onLoading={props.onLoading}
       canLoadMore={count > 0}
+      header={props.header}
+      scrollController={props.scrollController}
       footer={footerText ? <span style={{ color: "#fff" }}>{footerText}</span> : null}
     >
       {content}

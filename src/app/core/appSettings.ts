@@ -93,7 +93,8 @@ export const AppSettings: AppSettingsHolder = {
   },
 
   isAutoCacheEnabled() {
-    return AppSettings.autoCacheTactics === true;
+    // Never chosen counts as on; only a stored "off" turns it off.
+    return AppSettings.autoCacheTactics !== false;
   },
 
   async loadRemoteConfig() {

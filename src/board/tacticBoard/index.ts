@@ -2,9 +2,12 @@ export { BoardInput, type BoardInputOptions, clampToBoard, panSlop } from "./boa
 export { BoardLinesLayer, CourtLayer, PiecesLayer } from "./boardLayers";
 export { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
 export {
+  type GoToEditTacticAction,
+  type GoToPreviewTacticAction,
   type ItemUpdatedAction,
   LibraryItemAction,
   LibraryItemActionCreator,
+  type PreviewTacticPayload,
 } from "./libraryItemAction";
 export { lineTypeMenuKinds, menuSubject, passWouldReach, shotWouldScore } from "./lineTypeMenu";
 export { LineTypeMenu, LineTypeRow } from "./lineTypeMenuView";

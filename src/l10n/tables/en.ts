@@ -112,6 +112,7 @@ const entries = {
   homeItemDeleteTacticCache: "删除本地缓存", // written here
   homeLoadTacticFailed: "Failed to load plays", // written here
   homePlayNotFound: "No plays found", // written here
+  homeShareNoLink: "This play has no share link yet", // written here
   homeRateAppHint:
     "Do you like the Plexaro, please rate the Plexaro, your comments are very important to us.",
   homeTabHome: "Home", // written here

@@ -51,9 +51,9 @@ function valueCount(entry: MessageEntry): number {
 }
 
 describe("message tables", () => {
-  it("hold the same 194 keys", () => {
+  it("hold the same 195 keys", () => {
     const zhKeys = Object.keys(zhCNEntries).sort();
-    expect(zhKeys).toHaveLength(194);
+    expect(zhKeys).toHaveLength(195);
     expect(Object.keys(enEntries).sort()).toEqual(zhKeys);
   });
 

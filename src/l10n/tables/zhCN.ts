@@ -99,8 +99,9 @@ export const zhCNEntries: MessageEntries = {
   homeFreeBoard: "自由画板", // written here
   homeItemCacheTactic: "缓存到本地", // written here
   homeItemDeleteTacticCache: "删除本地缓存", // written here
-  homeLoadTacticFailed: "获取战术失败", // written here
+  homeLoadTacticFailed: "获取战术失败：",
   homePlayNotFound: "没有找到相关战术", // written here
+  homeShareNoLink: "这个战术还没有分享链接", // written here
   homeRateAppHint: "您喜欢策板吗，请为策板评价，您的评价对我们很重要。",
   homeTabHome: "首页", // written here
   homeTabLibrary: "战术库", // written here

@@ -1,0 +1,4 @@
+export { HomePage } from "./home/page";
+export { HomePageState } from "./home/state";
+export { TacticItemComponent, tacticItemType } from "./tactic_card/component";
+export { TacticItemState } from "./tactic_card/state";

@@ -1,0 +1,1 @@
+export { SettingsFlags, SettingsState } from "./settings_tab/state";
