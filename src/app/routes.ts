@@ -1,6 +1,16 @@
 import { LoginPage } from "../account";
 import type { PageSpec } from "../framework";
-import { FreeBoardPage, HomePage, TacticCreationConfigPage, TagManagePage } from "../pages";
+import {
+  AboutUsPage,
+  DebugSettingsPage,
+  FreeBoardPage,
+  HomePage,
+  SettingsFaqPage,
+  SettingsProfilePrivacyPage,
+  TacticCacheManagePage,
+  TacticCreationConfigPage,
+  TagManagePage,
+} from "../pages";
 import type { RouteName } from "./core";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
@@ -17,13 +27,13 @@ export const appRoutes = {
   page_tag_manage: TagManagePage,
   page_video_play: placeholderPage("page_video_play"),
   page_setting_tactic_preview: placeholderPage("page_setting_tactic_preview"),
-  page_setting_about_us: placeholderPage("page_setting_about_us"),
+  page_setting_about_us: AboutUsPage,
   page_login: LoginPage,
-  page_profile_privacy: placeholderPage("page_profile_privacy"),
-  page_settings_faq: placeholderPage("page_settings_faq"),
-  page_settings_debug: placeholderPage("page_settings_debug"),
+  page_profile_privacy: SettingsProfilePrivacyPage,
+  page_settings_faq: SettingsFaqPage,
+  page_settings_debug: DebugSettingsPage,
   page_tactic_creation_config: TacticCreationConfigPage,
-  page_settings_cache_manage: placeholderPage("page_settings_cache_manage"),
+  page_settings_cache_manage: TacticCacheManagePage,
   page_collection_group: placeholderPage("page_collection_group"),
   page_collection_detail: placeholderPage("page_collection_detail"),
   page_favorite_tactics: placeholderPage("page_favorite_tactics"),

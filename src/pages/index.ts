@@ -7,7 +7,16 @@ export {
   TacticItemState,
   tacticItemType,
 } from "./home";
-export { SettingsFlags, SettingsState } from "./settings";
+export {
+  AboutUsPage,
+  DebugSettingsPage,
+  SettingsComponent,
+  SettingsFaqPage,
+  SettingsFlags,
+  SettingsProfilePrivacyPage,
+  SettingsState,
+  TacticCacheManagePage,
+} from "./settings";
 export { TagManagePage } from "./settings/tag_manage";
 export {
   TagChip,

@@ -1,3 +1,6 @@
+import { AppSettings, type PreviewLoop } from "../../../app/core";
+import type { TacticPlayerDisplay } from "../../../model";
+
 /** Bits of `SettingsState.flags`. */
 export const SettingsFlags = {
   /** A newer app version than the running one is known. */
@@ -6,6 +9,10 @@ export const SettingsFlags = {
 
 /** The settings tab's state; the home page keeps it and marks a new version in it. */
 export class SettingsState {
+  /** Copies of the playback settings; only the settings analytics event reads them. */
+  animationDuration: number | undefined;
+  playerDisplay: TacticPlayerDisplay | undefined;
+  previewLoop: PreviewLoop | undefined;
   versionText = "";
   hasLocalTactics = false;
   flags = 0;
@@ -22,8 +29,17 @@ export class SettingsState {
     this.flags &= ~SettingsFlags.newVersionKnown;
   }
 
+  loadPreviewSettings(): void {
+    this.animationDuration = AppSettings.animationDuration;
+    this.playerDisplay = AppSettings.defaultPlayerDisplay;
+    this.previewLoop = AppSettings.previewLoop;
+  }
+
   static clone(state: SettingsState): SettingsState {
     const next = new SettingsState();
+    next.animationDuration = state.animationDuration;
+    next.playerDisplay = state.playerDisplay;
+    next.previewLoop = state.previewLoop;
     next.versionText = state.versionText;
     next.hasLocalTactics = state.hasLocalTactics;
     next.flags = state.flags;

@@ -1,0 +1,3 @@
+export { TacticCacheManageAction, TacticCacheManageActionCreator } from "./actions";
+export { TacticCacheManagePage } from "./page";
+export type { TacticCacheManageState } from "./state";

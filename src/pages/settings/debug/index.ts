@@ -1,0 +1,3 @@
+export { DebugSettingsAction, DebugSettingsActionCreator } from "./actions";
+export { DebugSettingsPage } from "./page";
+export type { DebugSettingsState } from "./state";
