@@ -77,6 +77,9 @@ export class AccountService implements AccountServiceHook {
 
   /** A 401 reply: sign out locally and open the login page, unless one is open already. */
   onExpiredLogin(_failure: RequestFailure): void {
+    // Nobody signed in has no login to lose: a late reply after a sign-out or a closed
+    // account must not ask the user to sign in again.
+    if (!this.isSignedIn) return;
     this.logout(false).catch(AppLogger.error);
     const navigator = AppGlobals.navigatorKey;
     if (navigator.stack.some((route) => route.name === loginRouteName)) return;

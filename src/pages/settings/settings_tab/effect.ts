@@ -159,12 +159,15 @@ export const SettingsEffect = {
 
   checkNewAppVersion(ctx: Ctx): void {
     AppGlobals.openStoreListing(false).catch(logThrown);
-    preferences.ready().then(() => {
-      // Without a version number there is nothing to remember.
-      const versionNum = AppSettings.config?.newestVersion.versionNum;
-      if (versionNum === undefined) return;
-      return preferences.setInt(notifiedVersionKey, versionNum);
-    }, logThrown);
+    preferences
+      .ready()
+      .then(() => {
+        // Without a version number there is nothing to remember.
+        const versionNum = AppSettings.config?.newestVersion.versionNum;
+        if (versionNum === undefined) return;
+        return preferences.setInt(notifiedVersionKey, versionNum);
+      })
+      .catch(logThrown);
     ctx.dispatch(ComponentSettingsActionCreator.onCheckNewAppVersion());
   },
 
