@@ -24,7 +24,14 @@ function openDebug(preferences: Record<string, unknown> = {}) {
 
 describe("developer host", () => {
   it.each([
-    { name: "an empty field", text: "", answers: true, stored: "", host: "", toast: debugTexts.hostOff },
+    {
+      name: "an empty field",
+      text: "",
+      answers: true,
+      stored: "",
+      host: "",
+      toast: debugTexts.hostOff,
+    },
     {
       name: "a host that answers",
       text: " 127.0.0.1 ",

@@ -1,0 +1,78 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { AppGlobals } from "../../../app/core";
+import { createAction, type DialogHandle } from "../../../framework";
+import { restorePlatform } from "../../../platform";
+import { loadMessages, settle, setUpSettings } from "../testing";
+import { feedbackInfo, feedbackText } from "./feedbackInfo";
+import { SettingsFaqAction, SettingsFaqEffect, SettingsFaqPage } from "./page";
+
+beforeAll(loadMessages);
+afterEach(() => {
+  restorePlatform();
+  vi.restoreAllMocks();
+});
+
+describe("feedback text", () => {
+  it.each([
+    {
+      name: "signed out, nothing loaded",
+      signedIn: false,
+      load: () => {},
+      text: "用户信息：用户未登录；\n手机型号：未知；\n系统版本：未知；\n应用版本：未知；",
+    },
+    {
+      name: "signed in on Android",
+      signedIn: true,
+      load: () => {
+        AppGlobals.androidDeviceInfo = { model: "Pixel 8", sdkLevel: 34 };
+        AppGlobals.packageInfo = { version: "2.4.0", buildNumber: "41" };
+      },
+      text: "用户信息：u1；\n手机型号：Pixel 8；\n系统版本：34；\n应用版本：2.4.0(41)；",
+    },
+    {
+      name: "on iOS",
+      signedIn: true,
+      load: () => {
+        AppGlobals.iosDeviceInfo = { name: "iPhone", model: "iPhone15,2", systemVersion: "17.4" };
+      },
+      text: "用户信息：u1；\n手机型号：iPhone15,2；\n系统版本：17.4；\n应用版本：未知；",
+    },
+  ])("$name", ({ signedIn, load, text }) => {
+    setUpSettings({ profile: signedIn ? undefined : null });
+    load();
+    expect(feedbackText(feedbackInfo())).toBe(text);
+  });
+});
+
+describe("contact with customer service", () => {
+  function contact() {
+    const f = setUpSettings();
+    f.platform.analytics.start("key", "channel");
+    const store = f.open("page_settings_faq", SettingsFaqPage);
+    store.dispatch(createAction(SettingsFaqAction.connectOfficialService));
+    const dialog = f.navigator.top;
+    return { f, dialog };
+  }
+
+  it("a tap outside copies nothing, though the event was sent", async () => {
+    const { f, dialog } = contact();
+    expect(dialog?.name).toBe("buttons_dialog");
+    expect(f.platform.analytics.events("feedback")).toHaveLength(1);
+    await f.navigator.maybePop();
+    await settle();
+    expect(f.stack()).toEqual(["page_settings_faq"]);
+    expect(f.platform.clipboard.written).toEqual([]);
+    expect(f.platform.wechat.calls).toEqual([]);
+  });
+
+  it("the button copies the text, tells so and opens the chat", async () => {
+    const { f } = contact();
+    const handle = { close: vi.fn() } as unknown as DialogHandle<unknown>;
+    SettingsFaqEffect.copyAndContact(handle, "text");
+    await settle();
+    expect(handle.close).toHaveBeenCalled();
+    expect(f.platform.clipboard.written).toEqual(["text"]);
+    expect(f.platform.toasts.shown.at(-1)).toMatchObject({ position: "bottom", duration: "long" });
+    expect(f.platform.wechat.calls.length).toBe(1);
+  });
+});
