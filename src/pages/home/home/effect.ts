@@ -18,13 +18,15 @@ import { TagRepository } from "../../../model";
 import { ApiClientFactory } from "../../../net";
 import { preferences } from "../../../platform";
 import { AppDialogs } from "../../../ui";
+import { notifiedVersionKey } from "../../settings";
 import { HomeActionCreator } from "./actions";
 import type { HomePageState } from "./state";
 import { isNewVersion, isUnsupportedBuild, ownBuildNumber } from "./versionChecks";
 
 type Ctx = EffectContext<HomePageState>;
 
-export const notifiedVersionKey = "KEY_NOTIFIED_VERSION_NUM";
+// The settings tab writes it when the user opens the store listing.
+export { notifiedVersionKey };
 
 function ownBuild(): number {
   return ownBuildNumber(AppGlobals.packageInfo?.buildNumber);

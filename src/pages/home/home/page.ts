@@ -1,5 +1,5 @@
 import { definePage, fieldConnector, slot } from "../../../framework";
-import { SettingsState } from "../../settings";
+import { SettingsComponent, SettingsState } from "../../settings";
 import { MyTacticsComponent } from "../my_tactics/component";
 import { MyTacticsState } from "../my_tactics/state";
 import { HomeEffect } from "./effect";
@@ -30,7 +30,7 @@ export const HomePage = definePage<HomePageState>({
   slots: {
     home: slot(MyTacticsConnector, MyTacticsComponent),
     library: slot(LibraryConnector, emptyTab(cloneEmptyTab)),
-    settings: slot(SettingsConnector, emptyTab(SettingsState.clone)),
+    settings: slot(SettingsConnector, SettingsComponent),
   },
   view: HomeView,
 });
