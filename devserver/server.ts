@@ -16,6 +16,7 @@ import { pageRoutes } from "./routes/pages";
 import { staticRoutes } from "./routes/static";
 import { tacticRoutes } from "./routes/tactics";
 import { tagRoutes } from "./routes/tags";
+import { testConfigRoutes } from "./routes/testConfig";
 import { testControlRoutes } from "./routes/testControl";
 import { addSecurityHeaders } from "./securityHeaders";
 import { defaultDemoPassword, isSeeded, seedDatabase } from "./seed";
@@ -142,6 +143,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
   });
 
   if (options.testMode) testControlRoutes(app, ctx);
+  if (options.testMode) testConfigRoutes(app);
   accountRoutes(app, ctx);
   tacticRoutes(app, ctx);
   tagRoutes(app, ctx);
