@@ -30,6 +30,7 @@ export {
   OptionSwitchRow,
   type OptionSwitchRowProps,
   SettingsLinkRow,
+  type SettingsLinkRowProps,
   SwitchOption,
 } from "./settingsRows";
 export { ShareSheet, type ShareSheetProps, type ShareTarget, shareTargets } from "./shareSheet";

@@ -1,13 +1,26 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { haptics } from "../platform";
 import { assetUrl } from "./colors";
 
+export interface SettingsLinkRowProps {
+  title: string;
+  onTap?: () => void;
+  /** Added to the row's own style: an inset, another text colour. */
+  style?: CSSProperties;
+  showArrow?: boolean;
+  /** A small red dot right after the title. */
+  showRedDot?: boolean;
+  testId?: string;
+}
+
 /** A tappable row of a settings list: the title and a right arrow. */
-export function SettingsLinkRow(props: { title: string; onTap?: () => void }): ReactNode {
+export function SettingsLinkRow(props: SettingsLinkRowProps): ReactNode {
+  const { title, onTap, style, showArrow = true, showRedDot = false, testId } = props;
   return (
     <button
       type="button"
-      onClick={() => props.onTap?.()}
+      data-testid={testId}
+      onClick={() => onTap?.()}
       style={{
         width: "100%",
         display: "flex",
@@ -20,11 +33,20 @@ export function SettingsLinkRow(props: { title: string; onTap?: () => void }): R
         fontFamily: "inherit",
         textAlign: "left",
         cursor: "pointer",
+        ...style,
       }}
     >
-      <span>{props.title}</span>
+      <span>{title}</span>
+      {showRedDot && (
+        <span
+          data-testid="settings-red-dot"
+          style={{ width: 5, height: 5, marginLeft: 8, borderRadius: 100, background: "#F44336" }}
+        />
+      )}
       <span style={{ flex: 1 }} />
-      <img src={assetUrl("images/icon_settings_arrow_right.png")} alt="" width={14} height={14} />
+      {showArrow && (
+        <img src={assetUrl("images/icon_settings_arrow_right.png")} alt="" width={14} height={14} />
+      )}
     </button>
   );
 }

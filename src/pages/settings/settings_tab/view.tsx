@@ -95,17 +95,7 @@ export const SettingsView = Object.assign(
   },
   {
     buildRow(text: string, onTap: () => void, options: RowOptions = {}): ReactNode {
-      const { style, testId, ...rest } = options;
-      return (
-        <SettingsRow
-          key={testId ?? text}
-          title={text}
-          onTap={onTap}
-          titleStyle={style}
-          testId={testId}
-          {...rest}
-        />
-      );
+      return <SettingsRow key={options.testId ?? text} title={text} onTap={onTap} {...options} />;
     },
 
     buildSectionMark(): ReactNode {
