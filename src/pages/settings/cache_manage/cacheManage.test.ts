@@ -11,6 +11,7 @@ import { TacticCacheManageActionCreator as C } from "./actions";
 import { CopyAllError, type CopyAllServices, copyAllTactics } from "./copyAll";
 import { cacheManageTexts } from "./effect";
 import { TacticCacheManagePage } from "./page";
+import { autoCacheOptions, onAutoCacheChosen } from "./view";
 
 beforeAll(loadMessages);
 afterEach(async () => {
@@ -132,6 +133,17 @@ describe("tactic cache page", () => {
     expect(f.open("page_settings_cache_manage", TacticCacheManagePage).getState().autoCache).toBe(
       false,
     );
+  });
+
+  it.each([
+    { option: autoCacheOptions.on, actions: ["updateAutoCacheTacticState", "cacheAllTactics"] },
+    { option: autoCacheOptions.off, actions: ["updateAutoCacheTacticState"] },
+  ])("choosing $option.label, also again, asks for $actions", ({ option, actions }) => {
+    const dispatch = vi.fn();
+    onAutoCacheChosen(option, dispatch);
+    onAutoCacheChosen(option, dispatch);
+    const types = dispatch.mock.calls.map(([action]) => action.type.split(".")[1]);
+    expect(types).toEqual([...actions, ...actions]);
   });
 
   async function run(replies: FakeReply[]) {

@@ -16,6 +16,13 @@ export function cachedCountLine(cachedCount: number, tacticCount: number | undef
   return `已缓存：${cachedCount} / ${tacticCount ?? 0}`;
 }
 
+/** Every tap on "开启" starts a copy-all run, also when it was on already. */
+export function onAutoCacheChosen(option: SwitchOption, dispatch: Dispatch): void {
+  const on = option === autoCacheOptions.on;
+  dispatch(C.updateAutoCacheTacticState(on));
+  if (on) dispatch(C.cacheAllTactics());
+}
+
 export function TacticCacheManageView(
   state: TacticCacheManageState,
   dispatch: Dispatch,
@@ -39,11 +46,7 @@ export function TacticCacheManageView(
           first={off}
           second={on}
           selected={state.autoCache ? on : off}
-          onChanged={(option) => {
-            dispatch(C.updateAutoCacheTacticState(option === on));
-            // Every tap on "开启" starts a run, also when it was on already.
-            if (option === on) dispatch(C.cacheAllTactics());
-          }}
+          onChanged={(option) => onAutoCacheChosen(option, dispatch)}
         />
         <SettingsLinkRow title="立即缓存所有个人战术" onTap={() => dispatch(C.cacheAllTactics())} />
         <SettingsLinkRow title="清空缓存" onTap={() => dispatch(C.clearCaches())} />
