@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { checkedBuildNumber } from "./scripts/buildNumber";
+import { checkedBuildNumber } from "./scripts/buildNumber.mjs";
 
 const apiPort = Number(process.env.TACTICS_PORT ?? 8787);
 

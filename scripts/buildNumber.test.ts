@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkedBuildNumber } from "./buildNumber";
+import { checkedBuildNumber } from "./buildNumber.mjs";
 
 describe("the build number of a build", () => {
   it.each([

@@ -6,7 +6,8 @@ export const defaultBuildNumber = "100";
  * counts a number it cannot read as 0, which would block every user for good, so such a build
  * is refused here instead.
  */
-export function checkedBuildNumber(value: string | undefined): string {
+/** @param {string | undefined} value */
+export function checkedBuildNumber(value) {
   if (value === undefined) return defaultBuildNumber;
   const text = value.trim();
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {

@@ -1,0 +1,2 @@
+export const defaultBuildNumber: string;
+export function checkedBuildNumber(value: string | undefined): string;
