@@ -51,6 +51,7 @@ const plainAccessorKeys = [
   "defaultListHeaderRefreshDoneText",
   "defaultListHeaderRefreshFailedText",
   "defaultListHeaderRefreshText",
+  "favoriteLoadFailed",
   "feedbackInfoDialogConfirm",
   "feedbackInfoDialogConfirmToast",
   "feedbackInfoDialogDeviceInfo",

@@ -1,8 +1,13 @@
 export { TacticCreationConfigPage } from "./creation/config";
 export { FreeBoardPage } from "./creation/free_board";
 export {
+  CollectionDetailPage,
+  CollectionGroupPage,
+  FavoriteTacticsPage,
   HomePage,
   HomePageState,
+  LibraryComponent,
+  LibraryState,
   TacticItemComponent,
   TacticItemState,
   tacticItemType,

@@ -83,6 +83,7 @@ const entries = {
   defaultListHeaderRefreshDoneText: "Refresh complete",
   defaultListHeaderRefreshFailedText: "Refresh failed",
   defaultListHeaderRefreshText: "Pull down to refresh",
+  favoriteLoadFailed: "Could not load your favourites. Pull down to try again.", // written here
   feedbackInfoDialogConfirm: "Copy and contact us", // written here
   feedbackInfoDialogConfirmToast:
     "Your feedback information is copied; paste it into the customer service chat", // written here

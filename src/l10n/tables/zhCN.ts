@@ -75,6 +75,7 @@ export const zhCNEntries: MessageEntries = {
   defaultListHeaderRefreshDoneText: "刷新完成",
   defaultListHeaderRefreshFailedText: "刷新失败",
   defaultListHeaderRefreshText: "下拉刷新",
+  favoriteLoadFailed: "获取收藏失败，请下拉重试", // written here
   feedbackInfoDialogConfirm: "复制并联系客服", // written here
   feedbackInfoDialogConfirmToast: "反馈信息已复制，请在客服对话中粘贴发送", // written here
   feedbackInfoDialogDeviceInfo: "用户信息：%s；\n手机型号：%s；\n系统版本：%s；\n应用版本：%s；",

@@ -1,4 +1,9 @@
+export { CollectionDetailPage } from "./collection_detail/page";
+export { CollectionGroupPage } from "./collection_group/page";
+export { FavoriteTacticsPage } from "./favorites/page";
 export { HomePage } from "./home/page";
 export { HomePageState } from "./home/state";
+export { LibraryComponent } from "./library/component";
+export { LibraryState } from "./library/state";
 export { TacticItemComponent, tacticItemType } from "./tactic_card/component";
 export { TacticItemState } from "./tactic_card/state";

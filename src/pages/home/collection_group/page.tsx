@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { definePage, type RouteArgs } from "../../../framework";
+import { CollectionSection } from "../../../net";
+import { DarkPageScaffold, u } from "../../../ui";
+import { usableInfos } from "../library/sectionLayout";
+import { CollectionCard } from "./collectionCard";
+
+export const collectionSectionKey = "collectionSectionData";
+
+export const CollectionGroupAction = { action: "CollectionGroupAction.action" } as const;
+
+export interface CollectionGroupState {
+  section: CollectionSection;
+}
+
+function describeSection(section: CollectionSection): string {
+  return `CollectionSection(${section.title ?? ""})`;
+}
+
+/** The argument map as a debug line shows it: keys with their values' kinds. */
+function describeArgs(args: RouteArgs): string {
+  const entries = Object.entries(args ?? {}).map(([key, value]) => {
+    if (value instanceof CollectionSection) return `${key}: ${describeSection(value)}`;
+    return `${key}: ${typeof value === "object" ? "{…}" : String(value)}`;
+  });
+  return `{${entries.join(", ")}}`;
+}
+
+function collectionGroupInit(args: RouteArgs): CollectionGroupState {
+  const section = args?.[collectionSectionKey];
+  if (!(section instanceof CollectionSection)) {
+    throw new TypeError(`"${collectionSectionKey}" must hold a collection section`);
+  }
+  console.log(`collection info, init state: ${describeArgs(args)}, ${describeSection(section)}`);
+  return { section };
+}
+
+function CollectionGroupView(state: CollectionGroupState): ReactNode {
+  return (
+    <DarkPageScaffold title={state.section.title ?? ""}>
+      <div
+        data-testid="collection-group-list"
+        style={{ position: "absolute", inset: 0, overflowY: "auto", paddingTop: u(16) }}
+      >
+        {usableInfos(state.section).map((info, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
+          <div key={i} style={{ margin: `0 ${u(20)} ${u(32)}` }}>
+            <CollectionCard info={info} />
+          </div>
+        ))}
+      </div>
+    </DarkPageScaffold>
+  );
+}
+
+/** Route "page_collection_group" with {"collectionSectionData": the section}. */
+export const CollectionGroupPage = definePage<CollectionGroupState>({
+  name: "CollectionGroupPage",
+  initState: collectionGroupInit,
+  clone: (state) => ({ section: state.section }),
+  reducers: { [CollectionGroupAction.action]: (state) => ({ section: state.section }) },
+  view: CollectionGroupView,
+});

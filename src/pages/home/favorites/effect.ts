@@ -1,0 +1,125 @@
+import { previewTacticRoute } from "../../../app/core";
+import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
+import { appMessages } from "../../../l10n";
+import type { Tactic } from "../../../model";
+import { ApiClientFactory } from "../../../net";
+import { AnalyticsEvents, FavoriteScene, LoadingStateAction } from "../../../ui";
+import {
+  FavoriteTacticsAction,
+  FavoriteTacticsActionCreator,
+  type FavoriteTacticsActions,
+} from "./actions";
+import type { FavoriteTacticsPageState } from "./state";
+
+type Ctx = EffectContext<FavoriteTacticsPageState>;
+type InitAction = Action<typeof Lifecycle.initState, undefined>;
+
+/** Where the next page starts: rows whose removal is unconfirmed still count on the server. */
+export function nextPageStart(state: FavoriteTacticsPageState): number {
+  return (state.tactics?.length ?? 0) + state.requests.removalsInFlight;
+}
+
+/** Loads a page; a reply that belongs to a load older than the last pull-down is dropped. */
+export async function loadPage(ctx: Ctx, refresh: boolean): Promise<void> {
+  const requests = ctx.state.requests;
+  if (refresh) {
+    requests.generation += 1;
+    requests.removalsInFlight = 0;
+  }
+  const generation = requests.generation;
+  const start = refresh ? 0 : nextPageStart(ctx.state);
+  const controller = ctx.state.refreshController;
+  let tactics: Tactic[];
+  let totalCount: number;
+  try {
+    const reply = await ApiClientFactory.instance.tacticApi.fetchFavoriteTactics(start);
+    tactics = reply.datas ?? [];
+    totalCount = reply.totalCount ?? 0;
+  } catch {
+    if (!ctx.isAlive) return;
+    if (generation !== requests.generation) {
+      if (!refresh) controller.loadComplete();
+      return;
+    }
+    if (refresh) controller.refreshFailed();
+    else controller.loadFailed();
+    ctx.dispatch(
+      FavoriteTacticsActionCreator.onLoadingStateUpdated({
+        status: LoadingStateAction.Error,
+        message: appMessages().favoriteLoadFailed,
+      }),
+    );
+    return;
+  }
+  if (!ctx.isAlive) return;
+  if (generation !== requests.generation) {
+    if (!refresh) controller.loadComplete();
+    return;
+  }
+  ctx.dispatch(FavoriteTacticsActionCreator.onTacticLoaded({ tactics, totalCount, refresh }));
+  if (refresh) {
+    ctx.dispatch(
+      FavoriteTacticsActionCreator.onLoadingStateUpdated({ status: LoadingStateAction.Success }),
+    );
+  }
+}
+
+function loadMore(ctx: Ctx): Promise<void> | undefined {
+  const { totalCount } = ctx.state;
+  if (totalCount !== undefined && nextPageStart(ctx.state) >= totalCount) {
+    ctx.state.refreshController.loadComplete();
+    return undefined;
+  }
+  return loadPage(ctx, false);
+}
+
+async function setFavorite(ctx: Ctx, tactic: Tactic, favorite: boolean): Promise<void> {
+  const requests = ctx.state.requests;
+  const generation = requests.generation;
+  const index = ctx.state.tactics?.indexOf(tactic) ?? -1;
+  ctx.dispatch(
+    FavoriteTacticsActionCreator.onFavoriteStateChanged({ tactic, isFavorite: favorite }),
+  );
+  if (!favorite) requests.removalsInFlight += 1;
+  try {
+    if (favorite) AnalyticsEvents.logFavoriteTactic(tactic, FavoriteScene.FAVORITE_LIST);
+    else AnalyticsEvents.logUnFavoriteTactic(tactic, FavoriteScene.FAVORITE_LIST);
+    if (tactic.id === undefined) throw new Error("the play has no id");
+    const api = ApiClientFactory.instance.tacticApi;
+    await (favorite ? api.favoriteTactic(tactic.id) : api.unfavoriteTactic(tactic.id));
+  } catch {
+    // A list replaced by a pull-down since already shows what the server holds.
+    if (ctx.isAlive && generation === requests.generation) {
+      ctx.dispatch(
+        FavoriteTacticsActionCreator.onFavoriteStateChanged({
+          tactic,
+          isFavorite: !favorite,
+          index: index >= 0 ? index : undefined,
+        }),
+      );
+    }
+  } finally {
+    if (!favorite && generation === requests.generation) requests.removalsInFlight -= 1;
+  }
+}
+
+export const FavoriteTacticsEffect: EffectTable<
+  FavoriteTacticsPageState,
+  FavoriteTacticsActions | InitAction
+> = {
+  // The state starts in Loading: no Loading is dispatched first.
+  [Lifecycle.initState]: (_action, ctx) => loadPage(ctx, true),
+  [FavoriteTacticsAction.refreshTactics]: (_action, ctx) => {
+    ctx.dispatch(
+      FavoriteTacticsActionCreator.onLoadingStateUpdated({ status: LoadingStateAction.Loading }),
+    );
+    return loadPage(ctx, true);
+  },
+  [FavoriteTacticsAction.loadMoreTactics]: (_action, ctx) => loadMore(ctx),
+  [FavoriteTacticsAction.goToTacticDetail]: (action, ctx) => {
+    void ctx.navigator.push(previewTacticRoute, { tacticId: action.payload.id });
+  },
+  [FavoriteTacticsAction.favoriteTactic]: (action, ctx) => setFavorite(ctx, action.payload, true),
+  [FavoriteTacticsAction.unFavoriteTactic]: (action, ctx) =>
+    setFavorite(ctx, action.payload, false),
+};

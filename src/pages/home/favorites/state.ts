@@ -1,0 +1,22 @@
+import type { Tactic } from "../../../model";
+import { type LoadingState, LoadingStateAction, RefreshController } from "../../../ui";
+
+/** Bookkeeping of the page's requests, shared by every clone of one page's state. */
+export interface FavoriteRequests {
+  /** Counts pull-downs: a reply of an older load is dropped. */
+  generation: number;
+  /** Rows taken out whose unfavourite the server has not confirmed yet. */
+  removalsInFlight: number;
+}
+
+export class FavoriteTacticsPageState {
+  tactics: Tactic[] | undefined = undefined;
+  loadingState: LoadingState = { status: LoadingStateAction.Loading };
+  refreshController = new RefreshController();
+  totalCount: number | undefined = undefined;
+  requests: FavoriteRequests = { generation: 0, removalsInFlight: 0 };
+
+  static clone(state: FavoriteTacticsPageState): FavoriteTacticsPageState {
+    return Object.assign(new FavoriteTacticsPageState(), state);
+  }
+}
