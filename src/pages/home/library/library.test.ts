@@ -15,6 +15,7 @@ import { sectionLayout } from "./sectionLayout";
 import { LibraryState } from "./state";
 import {
   collectionJson,
+  infosJson,
   itemJson,
   libraryNavigator,
   sectionJson,
@@ -95,11 +96,7 @@ describe("section layout", () => {
   );
 
   it("counts only entries that carry their collection", () => {
-    const infos = [
-      ...sectionJson("LIST", 3).sectionData.collectionInfos,
-      { comment: "no collection" },
-      { collection: null },
-    ];
+    const infos = [...infosJson(3), { comment: "no collection" }, { collection: null }];
     const layout = sectionLayout(section("LIST", 0, { collectionInfos: infos }));
     expect([layout.shown.length, layout.showLink]).toEqual([3, false]);
     const grid = sectionLayout(section("GRID", 0, { collectionInfos: [...infos, ...infos] }));

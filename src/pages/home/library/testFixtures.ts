@@ -17,7 +17,18 @@ export function collectionJson(id: string, extra: Json = {}): Json {
   return { id, name: `合集 ${id}`, description: "", itemsSize: 3, coverURL: "", ...extra };
 }
 
-export function sectionJson(displayType: string | null, count: number, extra: Json = {}): Json {
+export function infosJson(count: number): Json[] {
+  return Array.from({ length: count }, (_v, i) => ({
+    collection: collectionJson(`c${i}`),
+    comment: "",
+  }));
+}
+
+export function sectionJson(
+  displayType: string | null,
+  count: number,
+  extra: Json = {},
+): { id: string; type: string; sectionData: Json } {
   return {
     id: `s-${displayType}-${count}`,
     type: "TacticCollectionGroup",
@@ -25,10 +36,7 @@ export function sectionJson(displayType: string | null, count: number, extra: Js
       title: `分区 ${count}`,
       description: "说明",
       displayType,
-      collectionInfos: Array.from({ length: count }, (_v, i) => ({
-        collection: collectionJson(`c${i}`),
-        comment: "",
-      })),
+      collectionInfos: infosJson(count),
       ...extra,
     },
   };
