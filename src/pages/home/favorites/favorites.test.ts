@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppGlobals } from "../../../app/core";
+import { installAppServices } from "../../../app/installAppServices";
+import type { Navigator, PageStore } from "../../../framework";
+import {
+  type FakeReply,
+  type FakeRequest,
+  installTestHub,
+  ok,
+  type TestHub,
+} from "../../../net/testing";
+import { installFakePlatform } from "../../../platform";
+import { LoadingStateAction } from "../../../ui";
+import { libraryNavigator, playJson, settle, topStore } from "../library/testFixtures";
+import { FavoriteTacticsActionCreator } from "./actions";
+import { FavoriteTacticsPage } from "./page";
+import type { FavoriteTacticsPageState } from "./state";
+
+let t: TestHub;
+let navigator: Navigator;
+let logs: string[];
+/** The favourites on the server, in order. */
+let favorites: string[];
+
+const startOf = (request: FakeRequest) =>
+  Number(new URL(request.url, "http://x").searchParams.get("start"));
+
+function page(start: number): FakeReply {
+  const ids = favorites.slice(start, start + 12);
+  return ok({ datas: ids.map((id) => playJson(id)), totalCount: favorites.length });
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  AppGlobals.reset();
+  installAppServices();
+  t = installTestHub();
+  navigator = libraryNavigator("page_favorite_tactics", FavoriteTacticsPage);
+  favorites = Array.from({ length: 30 }, (_v, i) => `f${i}`);
+  t.server.on("GET /api/v1/favorite/tactics", (request) => page(startOf(request)));
+  t.server.on("POST /api/v1/tactics/unfavorite", (request) => {
+    const id = (request.body as { tacticId: string }).tacticId;
+    favorites = favorites.filter((f) => f !== id);
+    return ok();
+  });
+  logs = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => {
+    logs.push(String(line));
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function open(): PageStore<FavoriteTacticsPageState> {
+  void navigator.push("page_favorite_tactics");
+  return topStore<FavoriteTacticsPageState>(navigator, "page_favorite_tactics");
+}
+
+const starts = () =>
+  t.server.requests.filter((r) => r.path === "/api/v1/favorite/tactics").map(startOf);
+const ids = (store: PageStore<FavoriteTacticsPageState>) =>
+  (store.getState().tactics ?? []).map((tactic) => tactic.id);
+
+/** Holds the next reply of a route until released. */
+function hold(route: string): { release: (reply?: FakeReply) => void } {
+  let release: (reply?: FakeReply) => void = () => {};
+  const previous = t.server;
+  previous.on(route, (request) => {
+    return new Promise<FakeReply>((resolve) => {
+      release = (reply) => resolve(reply ?? page(startOf(request)));
+    });
+  });
+  return { release: (reply) => release(reply) };
+}
+
+describe("paging", () => {
+  it("brings 12, 12 and 6 plays from 0, 12 and 24, then asks no more", async () => {
+    const store = open();
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+      await settle();
+    }
+    expect(starts()).toEqual([0, 12, 24]);
+    expect(ids(store)).toEqual(favorites);
+    expect(store.getState().loadingState.status).toBe(LoadingStateAction.Success);
+    expect(store.getState().refreshController.loadStatus).toBe("idle");
+    expect(logs).toEqual(["is refresh: true", "is refresh: false", "is refresh: false"]);
+  });
+
+  it("shows the empty state without favourites", async () => {
+    favorites = [];
+    const store = open();
+    await settle();
+    expect(store.getState().tactics).toEqual([]);
+    expect(store.getState().loadingState.status).toBe(LoadingStateAction.Success);
+  });
+
+  it("opens a row in the preview with only its id", async () => {
+    const store = open();
+    await settle();
+    const tactic = store.getState().tactics?.[3];
+    if (!tactic) throw new Error("no row");
+    store.dispatch(FavoriteTacticsActionCreator.goToTacticDetail(tactic));
+    expect(navigator.top?.name).toBe("page_preview_tactic");
+    expect(navigator.top?.args).toEqual({ tacticId: "f3" });
+  });
+
+  it.each([
+    ["first load", "init"],
+    ["pull-down", "refresh"],
+    ["load-more", "more"],
+  ] as const)(
+    "a failed %s ends its indicator and shows the error with a text",
+    async (_n, kind) => {
+      const store = open();
+      if (kind === "init") t.server.on("GET /api/v1/favorite/tactics", { fail: "network" });
+      await settle();
+      const controller = store.getState().refreshController;
+      t.server.on("GET /api/v1/favorite/tactics", { fail: "network" });
+      if (kind === "refresh") {
+        controller.setRefreshStatus("refreshing");
+        store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
+      } else if (kind === "more") {
+        controller.setLoad("loading");
+        store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+      }
+      await settle();
+      expect(store.getState().loadingState).toEqual({
+        status: LoadingStateAction.Error,
+        message: "Could not load your favourites. Pull down to try again.",
+      });
+      expect(controller.refreshStatus).not.toBe("refreshing");
+      expect(controller.loadStatus).not.toBe("loading");
+    },
+  );
+});
+
+describe("stale replies", () => {
+  it("drops a load-more reply that arrives after a pull-down replaced the list", async () => {
+    const store = open();
+    await settle();
+    const more = hold("GET /api/v1/favorite/tactics");
+    store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+    await settle();
+    t.server.on("GET /api/v1/favorite/tactics", (request) => page(startOf(request)));
+    favorites = favorites.slice(20);
+    store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
+    await settle();
+    more.release(page(12));
+    await settle();
+    expect(ids(store)).toEqual(favorites);
+  });
+});
+
+describe("unfavourite", () => {
+  it("takes the row out at once; the next page starts at the new count once confirmed", async () => {
+    const store = open();
+    await settle();
+    const tactic = store.getState().tactics?.[2];
+    if (!tactic) throw new Error("no row");
+    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
+    expect(ids(store)).not.toContain("f2");
+    await settle();
+    store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+    await settle();
+    expect(starts()).toEqual([0, 11]);
+    expect(ids(store)).toEqual(favorites.slice(0, 23));
+  });
+
+  it("a load-more while the removal is in flight starts from the old count: no play twice", async () => {
+    const store = open();
+    await settle();
+    const removal = hold("POST /api/v1/tactics/unfavorite");
+    const tactic = store.getState().tactics?.[0];
+    if (!tactic) throw new Error("no row");
+    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
+    store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+    await settle();
+    removal.release(ok());
+    await settle();
+    expect(starts()).toEqual([0, 12]);
+    const shown = ids(store);
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown).toEqual(favorites.filter((f) => f !== "f0").slice(0, 23));
+  });
+
+  it.each([
+    // what happens while the request is in flight, rows before the failed one, where it comes back
+    ["nothing", [], 5],
+    ["two rows above it removed", ["f0", "f1"], 5],
+    ["rows below it removed", ["f6", "f7", "f8", "f9", "f10", "f11"], 5],
+    ["every other row removed", favorites0().filter((f) => f !== "f5"), 0],
+  ])("a failed request puts the row back where it was (%s)", async (_n, removeFirst, at) => {
+    const store = open();
+    await settle();
+    const failing = hold("POST /api/v1/tactics/unfavorite");
+    const tactic = store.getState().tactics?.[5];
+    if (!tactic) throw new Error("no row");
+    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
+    await settle();
+    t.server.on("POST /api/v1/tactics/unfavorite", ok());
+    for (const id of removeFirst) {
+      const row = store.getState().tactics?.find((r) => r.id === id);
+      if (row) store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(row));
+    }
+    await settle();
+    failing.release({ fail: "network" });
+    await settle();
+    expect(ids(store).indexOf("f5")).toBe(at);
+    expect(ids(store).filter((id) => id === "f5")).toHaveLength(1);
+  });
+
+  it("a failed request does not bring the row back into a list a pull-down replaced", async () => {
+    const store = open();
+    await settle();
+    const failing = hold("POST /api/v1/tactics/unfavorite");
+    const tactic = store.getState().tactics?.[5];
+    if (!tactic) throw new Error("no row");
+    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
+    await settle();
+    store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
+    await settle();
+    failing.release({ fail: "network" });
+    await settle();
+    // The new list came from the server, which still holds f5 once.
+    expect(ids(store).filter((id) => id === "f5")).toHaveLength(1);
+    expect(ids(store)).toEqual(favorites.slice(0, 12));
+  });
+});
+
+function favorites0(): string[] {
+  return Array.from({ length: 12 }, (_v, i) => `f${i}`);
+}
