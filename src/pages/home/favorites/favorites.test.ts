@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "../../../app/core";
 import { installAppServices } from "../../../app/installAppServices";
 import type { Navigator, PageStore } from "../../../framework";
+import { Tactic } from "../../../model";
 import {
   type FakeReply,
   type FakeRequest,
@@ -144,11 +145,12 @@ describe("stale replies", () => {
     const more = hold("GET /api/v1/favorite/tactics");
     store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
     await settle();
+    const stalePage = page(12);
     t.server.on("GET /api/v1/favorite/tactics", (request) => page(startOf(request)));
     favorites = favorites.slice(20);
     store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
     await settle();
-    more.release(page(12));
+    more.release(stalePage);
     await settle();
     expect(ids(store)).toEqual(favorites);
   });
@@ -227,6 +229,35 @@ describe("unfavourite", () => {
     // The new list came from the server, which still holds f5 once.
     expect(ids(store).filter((id) => id === "f5")).toHaveLength(1);
     expect(ids(store)).toEqual(favorites.slice(0, 12));
+  });
+});
+
+describe("the removal's revert and a replaced list", () => {
+  it("keeps out a row the server dropped although its reply failed, once a pull-down replaced the list", async () => {
+    const store = open();
+    await settle();
+    const failing = hold("POST /api/v1/tactics/unfavorite");
+    const tactic = store.getState().tactics?.[5];
+    if (!tactic) throw new Error("no row");
+    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
+    await settle();
+    // The server took the removal; only its answer is lost.
+    favorites = favorites.filter((f) => f !== "f5");
+    store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
+    await settle();
+    failing.release({ fail: "network" });
+    await settle();
+    expect(ids(store)).not.toContain("f5");
+  });
+
+  it("favouriting a play that is listed keeps one row of it", async () => {
+    t.server.on("POST /api/v1/tactics/favorite", ok());
+    const store = open();
+    await settle();
+    const again = Tactic.fromLocalJson(playJson("f3"));
+    store.dispatch(FavoriteTacticsActionCreator.favoriteTactic(again));
+    await settle();
+    expect(ids(store).filter((id) => id === "f3")).toHaveLength(1);
   });
 });
 
