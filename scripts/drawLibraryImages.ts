@@ -1,7 +1,7 @@
 // Draws the library pictures into public/images/: the section mark, the four default covers of
 // a collection, the comment mark of a collection card and the favourite toggle's two stars.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawLibraryImages.ts
-import { chromium } from "playwright-core";
+import { type SvgPictures, writeSvgPictures } from "./svgPictures";
 
 const red = "#FF4141";
 const yellow = "#FFC952";
@@ -68,40 +68,17 @@ function cover(scheme: (typeof coverSchemes)[number], k: number): string {
 </svg>`;
 }
 
-const pictures = [
-  { name: "icon_library_section", width: 84, height: 84, svg: sectionIcon, type: "png" },
-  { name: "icon_library_collection_comment", width: 72, height: 72, svg: commentIcon, type: "png" },
-  { name: "icon_favorite", width: 72, height: 72, svg: favoriteIcon, type: "png" },
-  { name: "icon_unfavorite", width: 72, height: 72, svg: unfavoriteIcon, type: "png" },
-  ...coverSchemes.map((scheme, k) => ({
-    name: `img_default_section_header${k}`,
-    width: 192,
-    height: 192,
-    svg: cover(scheme, k),
-    type: "jpeg",
-  })),
-];
+const pictures: SvgPictures = {
+  icon_library_section: [84, 84, sectionIcon],
+  icon_library_collection_comment: [72, 72, commentIcon],
+  icon_favorite: [72, 72, favoriteIcon],
+  icon_unfavorite: [72, 72, unfavoriteIcon],
+  ...Object.fromEntries(
+    coverSchemes.map((scheme, k) => [
+      `img_default_section_header${k}.jpg`,
+      [192, 192, cover(scheme, k)] as [number, number, string],
+    ]),
+  ),
+};
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const { name, width, height, svg, type } of pictures) {
-      await page.setViewportSize({ width, height });
-      const sized = svg.replace("<svg ", `<svg width="${width}" height="${height}" `);
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
-      );
-      const path = `public/images/${name}.${type === "jpeg" ? "jpg" : "png"}`;
-      const clip = { x: 0, y: 0, width, height };
-      if (type === "jpeg") await page.screenshot({ path, type: "jpeg", quality: 85, clip });
-      else await page.screenshot({ path, type: "png", omitBackground: true, clip });
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writeSvgPictures(pictures);
