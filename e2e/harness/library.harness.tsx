@@ -1,7 +1,7 @@
 import { AccountService } from "../../src/account";
 import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
-import { definePage, fieldConnector, type PageSpec, slot } from "../../src/framework";
+import { definePage, fieldConnector, Lifecycle, type PageSpec, slot } from "../../src/framework";
 import { LibraryComponent, LibraryState } from "../../src/pages";
 import { mountShellScreen } from "./shellScreens";
 
@@ -31,7 +31,10 @@ const LibraryHost = definePage<HostState>({
       LibraryComponent,
     ),
   },
-  view: (_state, _dispatch, viewService) => viewService.buildComponent("library"),
+  view: (_state, _dispatch, viewService) =>
+    new URLSearchParams(location.search).get("tab") === "none"
+      ? null
+      : viewService.buildComponent("library"),
 });
 
 export default function mount(root: HTMLElement): void {
@@ -57,6 +60,14 @@ export default function mount(root: HTMLElement): void {
     signedIn: () => AccountService.current.profile !== undefined,
   };
   Object.assign(window, { libraryHarness: harness });
-  mountShellScreen(root, LibraryHost as PageSpec<unknown>);
-  harness.ready = true;
+  // Ready once the root runs the host page, so routes can be pushed.
+  const host = {
+    ...LibraryHost,
+    effects: {
+      [Lifecycle.initState]: () => {
+        harness.ready = true;
+      },
+    },
+  };
+  mountShellScreen(root, host as PageSpec<unknown>);
 }
