@@ -105,6 +105,29 @@ it("lists the favourites, loads the next page and removes one", async () => {
   expect(Object.keys((await harness((h) => h.topArgs())) as Json)).toEqual(["tacticId"]);
 });
 
+it("still lists the other favourites when one of them cannot be read", async () => {
+  const username = `badfav_${run}`;
+  const cookie = await userWithFavourites(username, 3);
+  const planted = await api("/__test/plantTactic", {
+    method: "POST",
+    body: JSON.stringify({
+      owner: username,
+      body: { name: "读不出的战术", playerCount: 5, version: 2, moves: "not a list of steps" },
+    }),
+  });
+  const badId = String((planted.data as Json).id);
+  const favourite = await api(
+    "/api/v1/tactics/favorite",
+    { method: "POST", body: JSON.stringify({ tacticId: badId }) },
+    cookie,
+  );
+  expect(favourite.success).toBe(true);
+  expect(await favouriteCount(cookie)).toBe(4);
+  await openFavouritesAs(username);
+  await expect.poll(() => visible("tactic-row").count()).toBe(3);
+  expect(await visible("tactic-row-title").allTextContents()).not.toContain("读不出的战术");
+});
+
 it("says so when there are no favourites", async () => {
   const username = `nofavs_${run}`;
   await userWithFavourites(username, 0);

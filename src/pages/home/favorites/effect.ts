@@ -16,7 +16,8 @@ type InitAction = Action<typeof Lifecycle.initState, undefined>;
 
 /** Where the next page starts: rows whose removal is unconfirmed still count on the server. */
 export function nextPageStart(state: FavoriteTacticsPageState): number {
-  return (state.tactics?.length ?? 0) + state.requests.removalsInFlight;
+  const { removalsInFlight, unreadable } = state.requests;
+  return (state.tactics?.length ?? 0) + removalsInFlight + unreadable;
 }
 
 /** Loads a page; a reply that belongs to a load older than the last pull-down is dropped. */
@@ -25,16 +26,19 @@ export async function loadPage(ctx: Ctx, refresh: boolean): Promise<void> {
   if (refresh) {
     requests.generation += 1;
     requests.removalsInFlight = 0;
+    requests.unreadable = 0;
   }
   const generation = requests.generation;
   const start = refresh ? 0 : nextPageStart(ctx.state);
   const controller = ctx.state.refreshController;
   let tactics: Tactic[];
   let totalCount: number;
+  let unreadable: number;
   try {
     const reply = await ApiClientFactory.instance.tacticApi.fetchFavoriteTactics(start);
     tactics = reply.datas ?? [];
     totalCount = reply.totalCount ?? 0;
+    unreadable = Math.max(0, reply.receivedCount - tactics.length);
   } catch {
     if (!ctx.isAlive) return;
     if (generation !== requests.generation) {
@@ -56,6 +60,7 @@ export async function loadPage(ctx: Ctx, refresh: boolean): Promise<void> {
     if (!refresh) controller.loadComplete();
     return;
   }
+  requests.unreadable += unreadable;
   ctx.dispatch(FavoriteTacticsActionCreator.onTacticLoaded({ tactics, totalCount, refresh }));
   if (refresh) {
     ctx.dispatch(

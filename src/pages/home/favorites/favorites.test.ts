@@ -90,6 +90,25 @@ describe("paging", () => {
     expect(logs).toEqual(["is refresh: true", "is refresh: false", "is refresh: false"]);
   });
 
+  it("counts a play it could not read when it asks for the next page", async () => {
+    t.server.on("GET /api/v1/favorite/tactics", (request) => {
+      const start = startOf(request);
+      const reply = page(start) as { body: { datas: Record<string, unknown>[] } };
+      // The server's fourth favourite is not a play the app can read.
+      if (start === 0) reply.body.datas[3] = { id: "bad", moves: "not a list" };
+      return reply;
+    });
+    const store = open();
+    await settle();
+    expect(store.getState().tactics).toHaveLength(11);
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+      await settle();
+    }
+    expect(starts()).toEqual([0, 12, 24]);
+    expect(store.getState().tactics).toHaveLength(29);
+  });
+
   it("shows the empty state without favourites", async () => {
     favorites = [];
     const store = open();

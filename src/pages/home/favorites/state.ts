@@ -7,6 +7,8 @@ export interface FavoriteRequests {
   generation: number;
   /** Rows taken out whose unfavourite the server has not confirmed yet. */
   removalsInFlight: number;
+  /** Plays the server sent that could not be read: they still take their place in its pages. */
+  unreadable: number;
 }
 
 export class FavoriteTacticsPageState {
@@ -14,7 +16,7 @@ export class FavoriteTacticsPageState {
   loadingState: LoadingState = { status: LoadingStateAction.Loading };
   refreshController = new RefreshController();
   totalCount: number | undefined = undefined;
-  requests: FavoriteRequests = { generation: 0, removalsInFlight: 0 };
+  requests: FavoriteRequests = { generation: 0, removalsInFlight: 0, unreadable: 0 };
 
   static clone(state: FavoriteTacticsPageState): FavoriteTacticsPageState {
     return Object.assign(new FavoriteTacticsPageState(), state);
