@@ -1,48 +1,19 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { collections } from "../devserver/seed/library";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
-import type { LibraryHarness } from "./harness/library.harness";
+import { screenshot } from "./browser";
+import { type Json, libraryPhone } from "./libraryPhone";
 
 // The favourites page is reached from a harness page until the settings tab opens it. The
 // harness leaves its library tab out (tab=none): the library tests plant its reply.
 
-let phone: PhoneSession;
-let page: Page;
+const { page, api, seedUser, serverLogin, harness, openHarness, visible, signInOnLoginPage } =
+  libraryPhone();
 const run = Date.now().toString(36);
-const password = "e2e-secret";
-
-type Json = Record<string, unknown>;
-
-beforeAll(async () => {
-  phone = await openPhone();
-  page = phone.page;
-});
-afterAll(async () => {
-  await phone?.close();
-});
-
-async function api(path: string, init: RequestInit = {}, cookie = ""): Promise<Json> {
-  const reply = await fetch(`${phone.baseUrl}${path}`, {
-    ...init,
-    headers: { "content-type": "application/json", ...(cookie ? { cookie } : {}) },
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Json;
-}
 
 /** A new user with the first `count` library plays as favourites; answers its cookie. */
 async function userWithFavourites(username: string, count: number): Promise<string> {
-  await api("/__test/seed", {
-    method: "POST",
-    body: JSON.stringify({ users: [{ username, password, identity: "Coach" }] }),
-  });
-  const login = await fetch(`${phone.baseUrl}/api/v1/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ username, password }),
-  });
-  const cookie = String(login.headers.get("set-cookie")).split(";")[0];
+  await seedUser(username);
+  const cookie = await serverLogin(username);
   // Play ids from the seed itself: the library reply may be planted by another test meanwhile.
   const ids = new Set(collections.flatMap((collection) => collection.plays));
   expect(ids.size).toBeGreaterThanOrEqual(count);
@@ -62,23 +33,11 @@ async function favouriteCount(cookie: string): Promise<number> {
   return Number(reply.totalCount);
 }
 
-function harness<T>(fn: (h: LibraryHarness) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.libraryHarness)`) as Promise<T>;
-}
-
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
 async function openFavouritesAs(username: string): Promise<void> {
-  await page.context().clearCookies();
-  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=library&tab=none`);
-  await expect.poll(() => page.evaluate("window.libraryHarness?.ready === true")).toBe(true);
+  await page().context().clearCookies();
+  await openHarness("&tab=none");
   await harness((h) => h.openLogin());
-  await visible("login-switch-to-password").click();
-  await visible("login-username").fill(username);
-  await visible("login-password").fill(password);
-  await visible("login-confirm").click();
+  await signInOnLoginPage(username);
   await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
   await harness((h) => h.openFavorites());
   await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_favorite_tactics");
@@ -90,7 +49,7 @@ it("lists the favourites, loads the next page and removes one", async () => {
   await openFavouritesAs(username);
   await expect.poll(() => visible("tactic-row").count()).toBe(12);
   expect(await visible("favorite-toggle").first().getAttribute("data-favorite")).toBe("true");
-  await screenshot(page, "favorites-page");
+  await screenshot(page(), "favorites-page");
   await visible("refresh-scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => visible("tactic-row").count()).toBe(14);
 

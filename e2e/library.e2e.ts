@@ -1,68 +1,20 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
-import type { LibraryHarness } from "./harness/library.harness";
+import { beforeEach, expect, it } from "vitest";
+import { screenshot } from "./browser";
+import { type Json, libraryPhone } from "./libraryPhone";
 
 // The server is shared with other test files running at the same time: these tests seed their
 // own users and plant replies only once, right before the tab asks for them.
 
-let phone: PhoneSession;
-let page: Page;
+const { page, api, seedUser, serverLogin, harness, openHarness, visible, signInOnLoginPage } =
+  libraryPhone();
 const run = Date.now().toString(36);
-const password = "e2e-secret";
 
-type Json = Record<string, unknown>;
-
-beforeAll(async () => {
-  phone = await openPhone();
-  page = phone.page;
-});
-afterAll(async () => {
-  await phone?.close();
-});
 beforeEach(async () => {
-  await page.context().clearCookies();
+  await page().context().clearCookies();
 });
-
-async function api(path: string, init: RequestInit = {}): Promise<Json> {
-  const reply = await fetch(`${phone.baseUrl}${path}`, {
-    ...init,
-    headers: { "content-type": "application/json", ...(init.headers ?? {}) },
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Json;
-}
-
-async function seedUser(username: string): Promise<void> {
-  await api("/__test/seed", {
-    method: "POST",
-    body: JSON.stringify({ users: [{ username, password, identity: "Coach" }] }),
-  });
-}
 
 async function plant(rule: Json): Promise<void> {
   await api("/__test/failures", { method: "POST", body: JSON.stringify({ times: 1, ...rule }) });
-}
-
-function harness<T>(fn: (h: LibraryHarness) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.libraryHarness)`) as Promise<T>;
-}
-
-async function openHarness(): Promise<void> {
-  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=library`);
-  await expect.poll(() => page.evaluate("window.libraryHarness?.ready === true")).toBe(true);
-}
-
-/** Covered pages stay mounted; only the top one is visible. */
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function signInOnLoginPage(username: string): Promise<void> {
-  await visible("login-switch-to-password").click();
-  await visible("login-username").fill(username);
-  await visible("login-password").fill(password);
-  await visible("login-confirm").click();
 }
 
 /** The seeded library with a grid section of every collection in front, so it has a link. */
@@ -94,14 +46,16 @@ it("shows list and grid sections; the group link opens every collection of the s
   await plant({ path: "/api/v1/tacticLibrary", method: "GET", status: 200, body: reply });
   await openHarness();
   await expect.poll(() => visible("library-section").count()).toBe(4);
-  await expect.poll(() => page.locator('[data-kind="list"]').count()).toBeGreaterThan(0);
+  await expect.poll(() => page().locator('[data-kind="list"]').count()).toBeGreaterThan(0);
   // The planted grid shows four of its cards and the link; the seeded sections have no link.
   const grid = visible("library-section").first();
   expect(await grid.getByTestId("collection-card-item").count()).toBe(4);
   expect(await visible("library-group-link").count()).toBe(1);
-  await screenshot(page, "library-tab-grid");
-  await page.getByTestId("refresh-scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await screenshot(page, "library-tab-lists");
+  await screenshot(page(), "library-tab-grid");
+  await page()
+    .getByTestId("refresh-scroller")
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await screenshot(page(), "library-tab-lists");
 
   await visible("library-group-link").click();
   await expect
@@ -110,7 +64,7 @@ it("shows list and grid sections; the group link opens every collection of the s
   await expect.poll(() => visible("collection-card").count()).toBe(collections.length);
   const names = await visible("collection-name").allTextContents();
   expect(names).toEqual(collections.map((c) => c.name));
-  await screenshot(page, "library-collection-group");
+  await screenshot(page(), "library-collection-group");
 });
 
 it("opens a collection, loads its plays and opens one in the preview", async () => {
@@ -119,7 +73,7 @@ it("opens a collection, loads its plays and opens one in the preview", async () 
   await visible("collection-card").first().click();
   await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_collection_detail");
   await expect.poll(() => visible("tactic-row").count()).toBeGreaterThan(1);
-  await screenshot(page, "library-collection-detail");
+  await screenshot(page(), "library-collection-detail");
   const chips = await visible("tactic-chips").first().textContent();
   expect(chips).not.toBe("");
   await visible("tactic-row-content").first().click();
@@ -130,13 +84,8 @@ it("opens a collection, loads its plays and opens one in the preview", async () 
 });
 
 async function favouritesOf(username: string): Promise<string[]> {
-  const login = await fetch(`${phone.baseUrl}/api/v1/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ username, password }),
-  });
-  const cookie = String(login.headers.get("set-cookie")).split(";")[0];
-  const reply = await api("/api/v1/favorite/tactics?start=0&length=12", { headers: { cookie } });
+  const cookie = await serverLogin(username);
+  const reply = await api("/api/v1/favorite/tactics?start=0&length=12", {}, cookie);
   return ((reply.datas as Json[]) ?? []).map((t) => String(t.id));
 }
 
@@ -185,7 +134,7 @@ it("a favourite the server refuses is taken back", async () => {
   expect(await toggle.getAttribute("data-favorite")).toBe("true");
   await expect.poll(() => toggle.getAttribute("data-favorite")).toBe("false");
   await expect
-    .poll(() => page.locator("[data-toast-position]").last().textContent())
+    .poll(() => page().locator("[data-toast-position]").last().textContent())
     .toContain("收藏失败");
   expect(await favouritesOf(username)).toEqual([]);
 });

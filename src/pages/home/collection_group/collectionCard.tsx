@@ -38,6 +38,26 @@ export function CollectionCover(props: {
   );
 }
 
+/** The collection's name in white 20, weight 500, cut with an ellipsis. */
+export function CollectionName(props: { collection: TacticCollectionBean | undefined }): ReactNode {
+  return (
+    <span
+      data-testid="collection-name"
+      style={{
+        color: "#fff",
+        fontSize: u(20),
+        fontWeight: 500,
+        lineHeight: 1.2,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {props.collection?.name ?? ""}
+    </span>
+  );
+}
+
 /** The size line of a card: "/ 12 个战术"; none without itemsSize. */
 export function cardCountText(collection: TacticCollectionBean | undefined): string | undefined {
   const size = collection?.itemsSize;
@@ -65,20 +85,7 @@ export function CollectionCard(props: { info: CollectionInfo }): ReactNode {
         }}
       >
         <div style={{ display: "flex", alignItems: "flex-end", minWidth: 0 }}>
-          <span
-            data-testid="collection-name"
-            style={{
-              color: "#fff",
-              fontSize: u(20),
-              fontWeight: 500,
-              lineHeight: 1.2,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {collection?.name ?? ""}
-          </span>
+          <CollectionName collection={collection} />
           {count ? (
             <span
               style={{

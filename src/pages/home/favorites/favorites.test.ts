@@ -75,6 +75,16 @@ function hold(route: string): { release: (reply?: FakeReply) => void } {
   return { release: (reply) => release(reply) };
 }
 
+/** Takes row `index` out with its unfavourite held until released. */
+async function removeHeld(store: PageStore<FavoriteTacticsPageState>, index: number) {
+  const failing = hold("POST /api/v1/tactics/unfavorite");
+  const tactic = store.getState().tactics?.[index];
+  if (!tactic) throw new Error("no row");
+  store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
+  await settle();
+  return failing;
+}
+
 describe("paging", () => {
   it("brings 12, 12 and 6 plays from 0, 12 and 24, then asks no more", async () => {
     const store = open();
@@ -216,11 +226,7 @@ describe("unfavourite", () => {
   ])("a failed request puts the row back where it was (%s)", async (_n, removeFirst, at) => {
     const store = open();
     await settle();
-    const failing = hold("POST /api/v1/tactics/unfavorite");
-    const tactic = store.getState().tactics?.[5];
-    if (!tactic) throw new Error("no row");
-    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
-    await settle();
+    const failing = await removeHeld(store, 5);
     t.server.on("POST /api/v1/tactics/unfavorite", ok());
     for (const id of removeFirst) {
       const row = store.getState().tactics?.find((r) => r.id === id);
@@ -233,42 +239,32 @@ describe("unfavourite", () => {
     expect(ids(store).filter((id) => id === "f5")).toHaveLength(1);
   });
 
-  it("a failed request does not bring the row back into a list a pull-down replaced", async () => {
-    const store = open();
-    await settle();
-    const failing = hold("POST /api/v1/tactics/unfavorite");
-    const tactic = store.getState().tactics?.[5];
-    if (!tactic) throw new Error("no row");
-    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
-    await settle();
-    store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
-    await settle();
-    failing.release({ fail: "network" });
-    await settle();
-    // The new list came from the server, which still holds f5 once.
-    expect(ids(store).filter((id) => id === "f5")).toHaveLength(1);
-    expect(ids(store)).toEqual(favorites.slice(0, 12));
-  });
+  it.each([
+    // the server took the removal although its answer is lost; where f5 ends up
+    [false, favorites0()],
+    [
+      true,
+      favorites0()
+        .filter((f) => f !== "f5")
+        .concat("f12"),
+    ],
+  ])(
+    "a failed request leaves a list a pull-down replaced as the server gave it (removal taken: %s)",
+    async (taken, shown) => {
+      const store = open();
+      await settle();
+      const failing = await removeHeld(store, 5);
+      if (taken) favorites = favorites.filter((f) => f !== "f5");
+      store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
+      await settle();
+      failing.release({ fail: "network" });
+      await settle();
+      expect(ids(store)).toEqual(shown);
+    },
+  );
 });
 
-describe("the removal's revert and a replaced list", () => {
-  it("keeps out a row the server dropped although its reply failed, once a pull-down replaced the list", async () => {
-    const store = open();
-    await settle();
-    const failing = hold("POST /api/v1/tactics/unfavorite");
-    const tactic = store.getState().tactics?.[5];
-    if (!tactic) throw new Error("no row");
-    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
-    await settle();
-    // The server took the removal; only its answer is lost.
-    favorites = favorites.filter((f) => f !== "f5");
-    store.dispatch(FavoriteTacticsActionCreator.refreshTactics());
-    await settle();
-    failing.release({ fail: "network" });
-    await settle();
-    expect(ids(store)).not.toContain("f5");
-  });
-
+describe("favourite", () => {
   it("favouriting a play that is listed keeps one row of it", async () => {
     t.server.on("POST /api/v1/tactics/favorite", ok());
     const store = open();

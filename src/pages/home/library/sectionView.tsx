@@ -3,7 +3,11 @@ import type { Dispatch } from "../../../framework";
 import type { CollectionInfo } from "../../../net";
 import { assetUrl, u } from "../../../ui";
 import { plainButton } from "../collection_detail/collectionTacticItem";
-import { CollectionCard, CollectionCover } from "../collection_group/collectionCard";
+import {
+  CollectionCard,
+  CollectionCover,
+  CollectionName,
+} from "../collection_group/collectionCard";
 import { SectionActionCreator } from "./actions";
 import { gridRowGap, gridRowHeight, sectionLayout } from "./sectionLayout";
 import type { CollectionSectionState } from "./state";
@@ -29,20 +33,7 @@ export function CollectionCardItem(props: { info: CollectionInfo }): ReactNode {
           flexDirection: "column",
         }}
       >
-        <span
-          data-testid="collection-name"
-          style={{
-            color: "#fff",
-            fontSize: u(20),
-            fontWeight: 500,
-            lineHeight: 1.2,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {collection?.name ?? ""}
-        </span>
+        <CollectionName collection={collection} />
         <div style={{ flex: 1 }} />
         {/* A collection without a size says nothing rather than "0". */}
         {collection?.itemsSize !== undefined ? (

@@ -1,0 +1,70 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect } from "vitest";
+import { openPhone, type PhoneSession } from "./browser";
+import type { LibraryHarness } from "./harness/library.harness";
+
+export type Json = Record<string, unknown>;
+
+export const password = "e2e-secret";
+
+/** The phone and the server calls of the library and favourites browser tests. */
+export function libraryPhone() {
+  let phone: PhoneSession;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  const page = (): Page => phone.page;
+
+  async function api(path: string, init: RequestInit = {}, cookie = ""): Promise<Json> {
+    const reply = await fetch(`${phone.baseUrl}${path}`, {
+      ...init,
+      headers: { "content-type": "application/json", ...(cookie ? { cookie } : {}) },
+    });
+    expect(reply.status).toBe(200);
+    return (await reply.json()) as Json;
+  }
+
+  async function seedUser(username: string): Promise<void> {
+    await api("/__test/seed", {
+      method: "POST",
+      body: JSON.stringify({ users: [{ username, password, identity: "Coach" }] }),
+    });
+  }
+
+  /** Signs in from the test itself and answers the session cookie. */
+  async function serverLogin(username: string): Promise<string> {
+    const login = await fetch(`${phone.baseUrl}/api/v1/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ username, password }),
+    });
+    return String(login.headers.get("set-cookie")).split(";")[0];
+  }
+
+  function harness<T>(fn: (h: LibraryHarness) => T | Promise<T>): Promise<T> {
+    return page().evaluate(`(${fn.toString()})(window.libraryHarness)`) as Promise<T>;
+  }
+
+  async function openHarness(query = ""): Promise<void> {
+    await page().goto(`${phone.baseUrl}/e2e/harness/index.html?name=library${query}`);
+    await expect.poll(() => page().evaluate("window.libraryHarness?.ready === true")).toBe(true);
+  }
+
+  /** Covered pages stay mounted; only the top one is visible. */
+  function visible(testId: string) {
+    return page().getByTestId(testId).filter({ visible: true });
+  }
+
+  async function signInOnLoginPage(username: string): Promise<void> {
+    await visible("login-switch-to-password").click();
+    await visible("login-username").fill(username);
+    await visible("login-password").fill(password);
+    await visible("login-confirm").click();
+  }
+
+  return { page, api, seedUser, serverLogin, harness, openHarness, visible, signInOnLoginPage };
+}
