@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Tactic } from "../../../model";
 import { haptics } from "../../../platform";
 import { assetUrl, u } from "../../../ui";
-import { rowTitle, tacticChips } from "./tacticRowText";
+import { rowTitle } from "./tacticRowText";
 
 export const favoriteIcon = "images/icon_favorite.png";
 export const unfavoriteIcon = "images/icon_unfavorite.png";
@@ -28,6 +28,8 @@ export interface TacticRowProps {
   /** The editor's note under the title; absent or empty shows none. */
   description?: string | undefined;
   isFavorite: boolean;
+  /** The chip texts; the strip shows only when there are some. */
+  chips: string[];
   onTap: () => void;
   onFavoriteChanged: (favorite: boolean) => void;
 }
@@ -71,8 +73,7 @@ function ChipStrip(props: { chips: string[] }): ReactNode {
 
 /** A numbered play row with its chips and favourite toggle: collections and favourites alike. */
 export function TacticRow(props: TacticRowProps): ReactNode {
-  const { index, tactic, description, isFavorite } = props;
-  const chips = tacticChips(tactic);
+  const { index, tactic, description, isFavorite, chips } = props;
   return (
     <div data-testid="tactic-row" style={{ display: "flex", alignItems: "flex-start" }}>
       <div

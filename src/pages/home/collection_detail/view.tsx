@@ -4,6 +4,7 @@ import { AppColors, ExpandableDescription, TitleBar, u } from "../../../ui";
 import { CollectionDetailActionCreator } from "./actions";
 import { TacticRow } from "./collectionTacticItem";
 import { type CollectionDetailState, detailRows, hasDescription } from "./state";
+import { tacticChips } from "./tacticRowText";
 
 export function CollectionDetailView(state: CollectionDetailState, dispatch: Dispatch): ReactNode {
   const { collection, favoriteFlags } = state;
@@ -78,6 +79,7 @@ export function CollectionDetailView(state: CollectionDetailState, dispatch: Dis
                 tactic={item.tactic}
                 description={item.description}
                 isFavorite={favoriteFlags[position] === true}
+                chips={tacticChips(item.tactic)}
                 onTap={() => dispatch(CollectionDetailActionCreator.tapCollectionItem(item))}
                 onFavoriteChanged={(favorite) =>
                   dispatch(

@@ -33,6 +33,7 @@ export function FavoriteTacticsView(
                   index={index}
                   tactic={tactic}
                   isFavorite={true}
+                  chips={(tactic.tags ?? []).map((tag) => tag.name ?? "")}
                   onTap={() => dispatch(FavoriteTacticsActionCreator.goToTacticDetail(tactic))}
                   onFavoriteChanged={(favorite) =>
                     dispatch(
