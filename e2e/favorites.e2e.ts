@@ -3,8 +3,7 @@ import { collections } from "../devserver/seed/library";
 import { screenshot } from "./browser";
 import { type Json, libraryPhone } from "./libraryPhone";
 
-// The favourites page is reached from a harness page until the settings tab opens it. The
-// harness leaves its library tab out (tab=none): the library tests plant its reply.
+// The favourites page is reached from a harness page until the settings tab opens it.
 
 const { page, api, seedUser, serverLogin, harness, openHarness, visible, signInOnLoginPage } =
   libraryPhone();
@@ -35,7 +34,7 @@ async function favouriteCount(cookie: string): Promise<number> {
 
 async function openFavouritesAs(username: string): Promise<void> {
   await page().context().clearCookies();
-  await openHarness("&tab=none");
+  await openHarness();
   await harness((h) => h.openLogin());
   await signInOnLoginPage(username);
   await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);

@@ -1,17 +1,13 @@
-import { beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { screenshot } from "./browser";
 import { type Json, libraryPhone } from "./libraryPhone";
 
 // The server is shared with other test files running at the same time: these tests seed their
 // own users and plant replies only once, right before the tab asks for them.
 
-const { page, api, seedUser, serverLogin, harness, openHarness, visible, signInOnLoginPage } =
+const { page, api, seedUser, serverLogin, visible, signInOnLoginPage, topRoute, openLibraryTab } =
   libraryPhone();
 const run = Date.now().toString(36);
-
-beforeEach(async () => {
-  await page().context().clearCookies();
-});
 
 async function plant(rule: Json): Promise<void> {
   await api("/__test/failures", { method: "POST", body: JSON.stringify({ times: 1, ...rule }) });
@@ -44,7 +40,7 @@ async function libraryWithLargeGrid(): Promise<{ reply: Json; collections: Json[
 it("shows list and grid sections; the group link opens every collection of the section", async () => {
   const { reply, collections } = await libraryWithLargeGrid();
   await plant({ path: "/api/v1/tacticLibrary", method: "GET", status: 200, body: reply });
-  await openHarness();
+  await openLibraryTab();
   await expect.poll(() => visible("library-section").count()).toBe(4);
   await expect.poll(() => page().locator('[data-kind="list"]').count()).toBeGreaterThan(0);
   // The planted grid shows four of its cards and the link; the seeded sections have no link.
@@ -58,9 +54,7 @@ it("shows list and grid sections; the group link opens every collection of the s
   await screenshot(page(), "library-tab-lists");
 
   await visible("library-group-link").click();
-  await expect
-    .poll(() => harness((h) => h.stack()))
-    .toEqual(["harness_screen", "page_collection_group"]);
+  await expect.poll(topRoute).toBe("page_collection_group");
   await expect.poll(() => visible("collection-card").count()).toBe(collections.length);
   const names = await visible("collection-name").allTextContents();
   expect(names).toEqual(collections.map((c) => c.name));
@@ -68,19 +62,16 @@ it("shows list and grid sections; the group link opens every collection of the s
 });
 
 it("opens a collection, loads its plays and opens one in the preview", async () => {
-  await openHarness();
+  await openLibraryTab();
   await expect.poll(() => visible("library-section").count()).toBeGreaterThan(0);
   await visible("collection-card").first().click();
-  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_collection_detail");
+  await expect.poll(topRoute).toBe("page_collection_detail");
   await expect.poll(() => visible("tactic-row").count()).toBeGreaterThan(1);
   await screenshot(page(), "library-collection-detail");
   const chips = await visible("tactic-chips").first().textContent();
   expect(chips).not.toBe("");
   await visible("tactic-row-content").first().click();
-  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_preview_tactic");
-  const args = (await harness((h) => h.topArgs())) as Json;
-  expect(args.fromLibrary).toBe(true);
-  expect(typeof args.tacticId).toBe("string");
+  await expect.poll(topRoute).toBe("page_preview_tactic");
 });
 
 async function favouritesOf(username: string): Promise<string[]> {
@@ -90,7 +81,7 @@ async function favouritesOf(username: string): Promise<string[]> {
 }
 
 async function openFirstCollection(): Promise<void> {
-  await openHarness();
+  await openLibraryTab();
   await expect.poll(() => visible("collection-card").count()).toBeGreaterThan(0);
   await visible("collection-card").first().click();
   await expect.poll(() => visible("favorite-toggle").count()).toBeGreaterThan(1);
@@ -103,9 +94,9 @@ it("a favourite while signed out opens the login page and is set after sign-in",
   const toggle = visible("favorite-toggle").first();
   expect(await toggle.getAttribute("data-favorite")).toBe("false");
   await toggle.click();
-  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_login");
+  await expect.poll(topRoute).toBe("page_login");
   await signInOnLoginPage(username);
-  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_collection_detail");
+  await expect.poll(topRoute).toBe("page_collection_detail");
   await expect
     .poll(() => visible("favorite-toggle").first().getAttribute("data-favorite"))
     .toBe("true");
@@ -115,13 +106,7 @@ it("a favourite while signed out opens the login page and is set after sign-in",
 it("a favourite the server refuses is taken back", async () => {
   const username = `refused_${run}`;
   await seedUser(username);
-  await openHarness();
-  await harness((h) => h.openLogin());
-  await signInOnLoginPage(username);
-  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
-  await expect.poll(() => visible("collection-card").count()).toBeGreaterThan(0);
-  await visible("collection-card").first().click();
-  await expect.poll(() => visible("favorite-toggle").count()).toBeGreaterThan(1);
+  await openFirstCollection();
   await plant({
     path: "/api/v1/tactics/favorite",
     method: "POST",
@@ -129,9 +114,13 @@ it("a favourite the server refuses is taken back", async () => {
     body: { success: false, message: "收藏失败", code: 9 },
     delayMs: 500,
   });
+  // Signed out: the login page first, then the refused request.
   const toggle = visible("favorite-toggle").nth(1);
   await toggle.click();
-  expect(await toggle.getAttribute("data-favorite")).toBe("true");
+  await expect.poll(topRoute).toBe("page_login");
+  await signInOnLoginPage(username);
+  await expect.poll(topRoute).toBe("page_collection_detail");
+  await expect.poll(() => toggle.getAttribute("data-favorite")).toBe("true");
   await expect.poll(() => toggle.getAttribute("data-favorite")).toBe("false");
   await expect
     .poll(() => page().locator("[data-toast-position]").last().textContent())

@@ -66,5 +66,38 @@ export function libraryPhone() {
     await visible("login-confirm").click();
   }
 
-  return { page, api, seedUser, serverLogin, harness, openHarness, visible, signInOnLoginPage };
+  /** The route on top, as the app's navigator view marks it. */
+  const topRoute = () =>
+    page().evaluate(() => {
+      const routes = [...document.querySelectorAll("[data-route]")].filter(
+        (el) => (el as HTMLElement).style.visibility !== "hidden",
+      );
+      return routes.at(-1)?.getAttribute("data-route");
+    });
+
+  /** From the app's root, signed out: splash, consent, home, then the library tab. */
+  async function openLibraryTab(): Promise<void> {
+    await page().context().clearCookies();
+    await page().goto(`${phone.baseUrl}/`);
+    await page().evaluate(() => localStorage.clear());
+    await page().goto(`${phone.baseUrl}/`);
+    await page().getByTestId("consent-dialog").waitFor();
+    await page().getByTestId("consent-label").tap();
+    await page().getByTestId("consent-confirm").tap();
+    await visible("home-tab-1").tap();
+    await visible("library-tab").waitFor();
+  }
+
+  return {
+    page,
+    api,
+    seedUser,
+    serverLogin,
+    harness,
+    openHarness,
+    visible,
+    signInOnLoginPage,
+    topRoute,
+    openLibraryTab,
+  };
 }

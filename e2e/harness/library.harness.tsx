@@ -1,11 +1,9 @@
 import { AccountService } from "../../src/account";
 import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
-import { definePage, fieldConnector, Lifecycle, type PageSpec, slot } from "../../src/framework";
-import { LibraryComponent, LibraryState } from "../../src/pages";
-import { mountShellScreen } from "./shellScreens";
+import { blankPage, mountShellScreen } from "./shellScreens";
 
-/** What the library browser tests drive from the page. */
+/** What the favourites browser tests drive from the page until the settings tab opens it. */
 export interface LibraryHarness {
   ready: boolean;
   loginResults: unknown[];
@@ -15,27 +13,6 @@ export interface LibraryHarness {
   openFavorites(): void;
   signedIn(): boolean;
 }
-
-interface HostState {
-  library: LibraryState;
-}
-
-// Stands in for the home page: the library tab in its "library" slot.
-const LibraryHost = definePage<HostState>({
-  name: "LibraryHost",
-  initState: () => ({ library: new LibraryState() }),
-  clone: (s) => ({ library: s.library }),
-  slots: {
-    library: slot(
-      fieldConnector<HostState, "library">("library", LibraryState.clone),
-      LibraryComponent,
-    ),
-  },
-  view: (_state, _dispatch, viewService) =>
-    new URLSearchParams(location.search).get("tab") === "none"
-      ? null
-      : viewService.buildComponent("library"),
-});
 
 export default function mount(root: HTMLElement): void {
   installAppServices();
@@ -60,14 +37,11 @@ export default function mount(root: HTMLElement): void {
     signedIn: () => AccountService.current.profile !== undefined,
   };
   Object.assign(window, { libraryHarness: harness });
-  // Ready once the root runs the host page, so routes can be pushed.
-  const host = {
-    ...LibraryHost,
-    effects: {
-      [Lifecycle.initState]: () => {
-        harness.ready = true;
-      },
-    },
-  };
-  mountShellScreen(root, host as PageSpec<unknown>);
+  // Ready once the root runs the harness page, so routes can be pushed.
+  mountShellScreen(
+    root,
+    blankPage("LibraryHarness", () => {
+      harness.ready = true;
+    }),
+  );
 }

@@ -1,20 +1,22 @@
 import { definePage, fieldConnector, slot } from "../../../framework";
 import { SettingsComponent, SettingsState } from "../../settings";
+import { LibraryComponent } from "../library/component";
+import { LibraryState } from "../library/state";
 import { MyTacticsComponent } from "../my_tactics/component";
 import { MyTacticsState } from "../my_tactics/state";
 import { HomeEffect } from "./effect";
-import { emptyTab } from "./emptyTab";
 import { HomeReducer } from "./reducer";
-import { type EmptyTabState, HomePageState } from "./state";
+import { HomePageState } from "./state";
 import { HomeView } from "./view";
 
 export const MyTacticsConnector = fieldConnector<HomePageState, "myTactics">(
   "myTactics",
   MyTacticsState.clone,
 );
-const cloneEmptyTab = (s: EmptyTabState): EmptyTabState => ({ ...s });
-
-export const LibraryConnector = fieldConnector<HomePageState, "library">("library", cloneEmptyTab);
+export const LibraryConnector = fieldConnector<HomePageState, "library">(
+  "library",
+  LibraryState.clone,
+);
 export const SettingsConnector = fieldConnector<HomePageState, "settings">(
   "settings",
   SettingsState.clone,
@@ -29,7 +31,7 @@ export const HomePage = definePage<HomePageState>({
   reducers: HomeReducer,
   slots: {
     home: slot(MyTacticsConnector, MyTacticsComponent),
-    library: slot(LibraryConnector, emptyTab(cloneEmptyTab)),
+    library: slot(LibraryConnector, LibraryComponent),
     settings: slot(SettingsConnector, SettingsComponent),
   },
   view: HomeView,
