@@ -3,10 +3,9 @@ import { collections } from "../devserver/seed/library";
 import { screenshot } from "./browser";
 import { type Json, libraryPhone } from "./libraryPhone";
 
-// The favourites page is reached from a harness page until the settings tab opens it.
+// The favourites page is reached as a user does: the settings tab's row, after signing in.
 
-const { page, api, seedUser, serverLogin, harness, openHarness, visible, signInOnLoginPage } =
-  libraryPhone();
+const { page, api, seedUser, serverLogin, visible, topRoute, openFavourites } = libraryPhone();
 const run = Date.now().toString(36);
 
 /** A new user with the first `count` library plays as favourites; answers its cookie. */
@@ -32,20 +31,10 @@ async function favouriteCount(cookie: string): Promise<number> {
   return Number(reply.totalCount);
 }
 
-async function openFavouritesAs(username: string): Promise<void> {
-  await page().context().clearCookies();
-  await openHarness();
-  await harness((h) => h.openLogin());
-  await signInOnLoginPage(username);
-  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
-  await harness((h) => h.openFavorites());
-  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_favorite_tactics");
-}
-
 it("lists the favourites, loads the next page and removes one", async () => {
   const username = `favs_${run}`;
   const cookie = await userWithFavourites(username, 14);
-  await openFavouritesAs(username);
+  await openFavourites(username);
   await expect.poll(() => visible("tactic-row").count()).toBe(12);
   expect(await visible("favorite-toggle").first().getAttribute("data-favorite")).toBe("true");
   await screenshot(page(), "favorites-page");
@@ -59,8 +48,7 @@ it("lists the favourites, loads the next page and removes one", async () => {
   await expect.poll(() => favouriteCount(cookie)).toBe(13);
 
   await visible("tactic-row-content").first().click();
-  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_preview_tactic");
-  expect(Object.keys((await harness((h) => h.topArgs())) as Json)).toEqual(["tacticId"]);
+  await expect.poll(topRoute).toBe("page_preview_tactic");
 });
 
 it("still lists the other favourites when one of them cannot be read", async () => {
@@ -81,7 +69,7 @@ it("still lists the other favourites when one of them cannot be read", async () 
   );
   expect(favourite.success).toBe(true);
   expect(await favouriteCount(cookie)).toBe(4);
-  await openFavouritesAs(username);
+  await openFavourites(username);
   await expect.poll(() => visible("tactic-row").count()).toBe(3);
   expect(await visible("tactic-row-title").allTextContents()).not.toContain("读不出的战术");
 });
@@ -89,6 +77,6 @@ it("still lists the other favourites when one of them cannot be read", async () 
 it("says so when there are no favourites", async () => {
   const username = `nofavs_${run}`;
   await userWithFavourites(username, 0);
-  await openFavouritesAs(username);
+  await openFavourites(username);
   await expect.poll(() => visible("list-empty-text").textContent()).toBe("还没有收藏的战术");
 });

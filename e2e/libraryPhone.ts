@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { openPhone, type PhoneSession } from "./browser";
-import type { LibraryHarness } from "./harness/library.harness";
 
 export type Json = Record<string, unknown>;
 
@@ -45,15 +44,6 @@ export function libraryPhone() {
     return String(login.headers.get("set-cookie")).split(";")[0];
   }
 
-  function harness<T>(fn: (h: LibraryHarness) => T | Promise<T>): Promise<T> {
-    return page().evaluate(`(${fn.toString()})(window.libraryHarness)`) as Promise<T>;
-  }
-
-  async function openHarness(query = ""): Promise<void> {
-    await page().goto(`${phone.baseUrl}/e2e/harness/index.html?name=library${query}`);
-    await expect.poll(() => page().evaluate("window.libraryHarness?.ready === true")).toBe(true);
-  }
-
   /** Covered pages stay mounted; only the top one is visible. */
   function visible(testId: string) {
     return page().getByTestId(testId).filter({ visible: true });
@@ -75,8 +65,8 @@ export function libraryPhone() {
       return routes.at(-1)?.getAttribute("data-route");
     });
 
-  /** From the app's root, signed out: splash, consent, home, then the library tab. */
-  async function openLibraryTab(): Promise<void> {
+  /** From the app's root, signed out: splash, consent, then the home page's tab `tab`. */
+  async function openHomeTab(tab: number): Promise<void> {
     await page().context().clearCookies();
     await page().goto(`${phone.baseUrl}/`);
     await page().evaluate(() => localStorage.clear());
@@ -84,8 +74,21 @@ export function libraryPhone() {
     await page().getByTestId("consent-dialog").waitFor();
     await page().getByTestId("consent-label").tap();
     await page().getByTestId("consent-confirm").tap();
-    await visible("home-tab-1").tap();
+    await visible(`home-tab-${tab}`).tap();
+  }
+
+  async function openLibraryTab(): Promise<void> {
+    await openHomeTab(1);
     await visible("library-tab").waitFor();
+  }
+
+  /** The settings tab's favourites row asks a signed-out user to sign in first. */
+  async function openFavourites(username: string): Promise<void> {
+    await openHomeTab(2);
+    await visible("settings-row-favorite").tap();
+    await expect.poll(topRoute).toBe("page_login");
+    await signInOnLoginPage(username);
+    await expect.poll(topRoute).toBe("page_favorite_tactics");
   }
 
   return {
@@ -93,11 +96,10 @@ export function libraryPhone() {
     api,
     seedUser,
     serverLogin,
-    harness,
-    openHarness,
     visible,
     signInOnLoginPage,
     topRoute,
     openLibraryTab,
+    openFavourites,
   };
 }
