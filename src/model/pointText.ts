@@ -183,7 +183,7 @@ function hundredthsText(negative: boolean, hundredths: number): string {
 
 /** A coordinate with two digits after the point, byte for byte as toFixed(2) writes it. */
 function writeCoordinate(v: number): string {
-  const hundredths = hundredthsOf(v < 0 ? -v : v);
+  const hundredths = hundredthsOf(Math.abs(v));
   return hundredths < 0 ? v.toFixed(2) : hundredthsText(v < 0, hundredths);
 }
 
@@ -208,7 +208,7 @@ export function writePointText(points: readonly XY[]): PointText {
     const p = points[i >> 1];
     const v = i & 1 ? p.y : p.x;
     const negative = v < 0;
-    const hundredths = hundredthsOf(negative ? -v : v);
+    const hundredths = hundredthsOf(Math.abs(v));
     let value: number;
     if (hundredths < 0) {
       const general = v.toFixed(2);
