@@ -1,5 +1,3 @@
-export { TacticCreationConfigPage } from "./creation/config";
-export { FreeBoardPage } from "./creation/free_board";
 export {
   HomePage,
   HomePageState,
@@ -7,20 +5,26 @@ export {
   TacticItemState,
   tacticItemType,
 } from "./home";
-export {
-  AboutUsPage,
-  DebugSettingsPage,
-  SettingsComponent,
-  SettingsFaqPage,
-  SettingsFlags,
-  SettingsProfilePrivacyPage,
-  SettingsState,
-  TacticCacheManagePage,
-} from "./settings";
-export { TagManagePage } from "./settings/tag_manage";
+export { SettingsComponent, SettingsFlags, SettingsState } from "./settings";
 export {
   TagChip,
   TagPickerDialog,
   type TagPickerOptions,
   type TagPickerShowOptions,
 } from "./settings/tags";
+
+// Pages other than home are handed out as loaders, not as pages: a page's code loads when its
+// route is first pushed, and a static import of it here would pull it into the first load.
+export const loadTacticCreationConfigPage = () =>
+  import("./creation/config").then((m) => m.TacticCreationConfigPage);
+export const loadFreeBoardPage = () => import("./creation/free_board").then((m) => m.FreeBoardPage);
+export const loadTagManagePage = () => import("./settings/tag_manage").then((m) => m.TagManagePage);
+export const loadAboutUsPage = () => import("./settings/about_us/page").then((m) => m.AboutUsPage);
+export const loadTacticCacheManagePage = () =>
+  import("./settings/cache_manage").then((m) => m.TacticCacheManagePage);
+export const loadDebugSettingsPage = () =>
+  import("./settings/debug").then((m) => m.DebugSettingsPage);
+export const loadSettingsFaqPage = () =>
+  import("./settings/faq/page").then((m) => m.SettingsFaqPage);
+export const loadSettingsProfilePrivacyPage = () =>
+  import("./settings/profile_privacy/page").then((m) => m.SettingsProfilePrivacyPage);
