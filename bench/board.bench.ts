@@ -52,6 +52,10 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+function mean(values: readonly number[]): number {
+  return values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
+}
+
 interface FrameRig {
   readonly page: Page;
   close(): Promise<void>;
@@ -78,12 +82,35 @@ async function openFrameRig(): Promise<FrameRig> {
   const page = await context.newPage();
   await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=board&bench=1`);
   await page.waitForFunction(() => window.paintBoardFrames !== undefined);
-  // Warm-up, then the frames whose median is the figure that counts.
+  // Warm-up, then the frames whose median and mean are the figures that count. The page's
+  // clock is coarse, so the ratios to the raster yardstick are taken of the means.
   await page.evaluate((r) => window.paintBoardFrames?.(30, r), frameRatio);
-  for (const [layers, what] of [
-    ["all", "full frame (court, 10 tokens, 10 lines, ball)"],
-    ["moving", "line-change frame (10 lines, 10 tokens, ball; the court stays painted)"],
-    ["pieces", "animation frame (10 moving tokens and the ball; court and lines stay painted)"],
+  const yard: Record<string, number> = {};
+  for (const what of ["fill", "circles"] as const) {
+    await page.evaluate(([r, w]) => window.rasterYardstick?.(30, r, w), [
+      frameRatio,
+      what,
+    ] as const);
+    const times =
+      (await page.evaluate(([n, r, w]) => window.rasterYardstick?.(n, r, w), [
+        measuredFrames,
+        frameRatio,
+        what,
+      ] as const)) ?? [];
+    yard[what] = mean(times);
+  }
+  console.log(
+    `raster yardstick at DPR ${frameRatio}: one opaque fill of the whole canvas ` +
+      `${yard.fill.toFixed(3)} ms, ten plain circles ${yard.circles.toFixed(3)} ms (means)`,
+  );
+  for (const [layers, what, against] of [
+    ["all", "full frame (court, 10 tokens, 10 lines, ball)", "fill"],
+    ["moving", "line-change frame (10 lines, 10 tokens, ball; the court stays painted)", "fill"],
+    [
+      "pieces",
+      "playback frame (10 moving tokens and the ball; court and lines stay painted)",
+      "circles",
+    ],
   ] as const) {
     const times =
       (await page.evaluate(([n, r, l]) => window.paintBoardFrames?.(n, r, l), [
@@ -91,9 +118,21 @@ async function openFrameRig(): Promise<FrameRig> {
         frameRatio,
         layers,
       ] as const)) ?? [];
+    const m = mean(times);
     console.log(
       `${what}, full court 414 px wide at DPR ${frameRatio}: median ` +
-        `${median(times).toFixed(3)} ms over ${times.length} frames painted in the page`,
+        `${median(times).toFixed(3)} ms, mean ${m.toFixed(3)} ms over ${times.length} frames; ` +
+        `${(m / yard[against]).toFixed(2)} × the ${against === "fill" ? "whole-canvas fill" : "ten circles"}`,
+    );
+  }
+  for (const placing of ["aligned", "drifting"] as const) {
+    const d = await page.evaluate(([r, p]) => window.spriteDifference?.(r, p), [
+      frameRatio,
+      placing,
+    ] as const);
+    console.log(
+      `tokens from sprites against tokens painted directly, centres ${placing === "aligned" ? "on device pixels" : "anywhere"}: ` +
+        `${d?.bytes} bytes differ, by at most ${d?.max}`,
     );
   }
   const parts = await page.evaluate(

@@ -168,3 +168,37 @@ describe("board pictures", () => {
     await screenshot(page, `board-${court}-${width}`);
   });
 });
+
+describe("board layers in pixels", () => {
+  async function openBench(): Promise<Page> {
+    const page = phone.page;
+    await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=board&bench=1`);
+    await page.waitForFunction(() => window.spriteDifference !== undefined);
+    return page;
+  }
+
+  it.each([1, 2, 3])(
+    "copies tokens from sprites as they paint directly, centres on device pixels (ratio %d)",
+    async (ratio) => {
+      const page = await openBench();
+      const d = await page.evaluate((r) => window.spriteDifference?.(r, "aligned"), ratio);
+      // Only a few antialiased edge pixels may round the other way.
+      expect(d?.bytes).toBeLessThan(40);
+      expect(d?.max).toBeLessThanOrEqual(32);
+    },
+  );
+
+  it.each([false, true])(
+    "paints the court (border %s) over earlier courts as on a fresh canvas",
+    async (border) => {
+      const page = await openBench();
+      for (const ratio of [1, 2.625, 3]) {
+        const d = await page.evaluate(([r, b]) => window.courtLayerDifference?.(r, b), [
+          ratio,
+          border,
+        ] as const);
+        expect(d).toEqual({ bytes: 0, max: 0 });
+      }
+    },
+  );
+});

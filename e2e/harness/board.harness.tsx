@@ -2,14 +2,17 @@ import { createRoot } from "react-dom/client";
 import {
   asPath,
   BallMarker,
+  type CourtKind,
   CourtMapper,
   courtLayout,
   FormationCatalog,
   FullCourt,
+  HalfCourt,
   LayerSurface,
   LibraryItemAction,
   lineShapeFor,
   paintCourt,
+  paintCourtLayer,
   paintLines,
   paintLinesLayer,
   paintPieces,
@@ -56,6 +59,19 @@ declare global {
       pixelRatio: number,
       layers?: "all" | "moving" | "pieces",
     ) => Promise<number[]>;
+    rasterYardstick?: (
+      frames: number,
+      pixelRatio: number,
+      what: "fill" | "circles",
+    ) => Promise<number[]>;
+    spriteDifference?: (
+      pixelRatio: number,
+      placing: "aligned" | "drifting",
+    ) => Promise<{ bytes: number; max: number }>;
+    courtLayerDifference?: (
+      pixelRatio: number,
+      border: boolean,
+    ) => Promise<{ bytes: number; max: number }>;
   }
 }
 
@@ -239,9 +255,8 @@ async function paintBoardFrames(
   for (let f = 0; f < frames; f++) {
     const start = performance.now();
     if (layers === "all") {
-      const court = prepareCanvas(canvases[0], layout.boardSize, pixelRatio);
-      if (court) paintCourt(court, kind, layout.courtSize);
-      court?.getImageData(0, 0, 1, 1);
+      paintCourtLayer(canvases[0], layout.boardSize, pixelRatio, kind, layout.courtSize, 0);
+      canvases[0].getContext("2d")?.getImageData(0, 0, 1, 1);
     }
     if (layers !== "pieces") {
       paintLinesLayer(surfaces[1], layout.boardSize, pixelRatio, lines);
@@ -282,6 +297,14 @@ async function boardCostBreakdown(
   const parts: Record<string, (f: number) => void> = {
     "full clear": full(() => {}),
     "court (full clear)": full((ctx) => paintCourt(ctx, kind, layout.courtSize)),
+    "court layer without border (no clear)": () =>
+      paintCourtLayer(canvas, layout.boardSize, pixelRatio, kind, layout.courtSize, 0),
+    "floor only (no clear)": () => {
+      const ctx = canvas.getContext("2d");
+      if (!ctx) return;
+      ctx.fillStyle = "#FFC952";
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    },
     "court copied from a bitmap": full((ctx) => {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(canvases[0], 0, 0);
@@ -382,10 +405,118 @@ async function dirtyClearDifference(pixelRatio: number): Promise<number> {
   return differing;
 }
 
+/**
+ * Times of the raster limit, flushed as the frames are: "fill" one opaque fill of the whole
+ * canvas (what any full frame pays at least), "circles" ten plain circles where the tokens stand
+ * (what a frame of ten moving tokens pays at least).
+ */
+async function rasterYardstick(
+  frames: number,
+  pixelRatio: number,
+  what: "fill" | "circles",
+): Promise<number[]> {
+  frameScene ??= buildFrameScene();
+  const scene = await frameScene;
+  const canvas = document.createElement("canvas");
+  const ctx = prepareCanvas(canvas, scene.layout.boardSize, pixelRatio);
+  const { width, height } = scene.layout.boardSize;
+  const size = scene.mapper.playerSize ?? 30;
+  const times: number[] = [];
+  for (let f = 0; f < frames; f++) {
+    const start = performance.now();
+    if (what === "fill") {
+      if (ctx) ctx.fillStyle = "#FFC952";
+      ctx?.fillRect(0, 0, width, height);
+    } else {
+      for (const t of tokensAt(scene, f)) {
+        if (!ctx) break;
+        ctx.fillStyle = "#000000";
+        ctx.beginPath();
+        ctx.ellipse(t.topLeft.x + size / 2, t.topLeft.y + size / 2, size / 2, size / 2, 0, 0, 7);
+        ctx.fill();
+      }
+    }
+    ctx?.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+/** Bytes that differ between two canvases of one size, and the largest difference of one. */
+function difference(a: HTMLCanvasElement, b: HTMLCanvasElement): { bytes: number; max: number } {
+  const read = (c: HTMLCanvasElement) =>
+    c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
+  const [da, db] = [read(a), read(b)];
+  let bytes = da.length === db.length ? 0 : Math.max(da.length, db.length);
+  let max = 0;
+  for (let i = 0; i < Math.min(da.length, db.length); i++) {
+    const d = Math.abs(da[i] - db[i]);
+    if (d > 0) bytes++;
+    max = Math.max(max, d);
+  }
+  return { bytes, max };
+}
+
+/**
+ * The pieces layer, whose tokens come from sprites, against tokens and ball painted directly on
+ * a fresh canvas: with every token centre on a device pixel ("aligned") and where they drift.
+ */
+async function spriteDifference(
+  pixelRatio: number,
+  placing: "aligned" | "drifting",
+): Promise<{ bytes: number; max: number }> {
+  frameScene ??= buildFrameScene();
+  const scene = await frameScene;
+  const { layout, ball, image } = scene;
+  const size = scene.mapper.playerSize ?? 30;
+  const snap = (v: number) => Math.round(v * pixelRatio) / pixelRatio;
+  const tokens = tokensAt(scene, 5).map((t) => {
+    if (placing === "drifting") return t;
+    const cx = snap(t.topLeft.x + size / 2);
+    const cy = snap(t.topLeft.y + size / 2);
+    return { player: t.player, topLeft: canvasPoint(cx - size / 2, cy - size / 2) };
+  });
+  const layer = new LayerSurface(document.createElement("canvas"));
+  paintPiecesLayer(layer, layout.boardSize, pixelRatio, tokens, 0, ball, image);
+  const direct = document.createElement("canvas");
+  const ctx = prepareCanvas(direct, layout.boardSize, pixelRatio);
+  if (ctx) paintPieces(ctx, tokens, TacticPlayerDisplay.Number, ball, image);
+  return difference(layer.canvas, direct);
+}
+
+/**
+ * A court layer painted over courts painted before at the same board size (with and without
+ * the border, of the other kind), against the same court painted on a fresh canvas: without the
+ * border the floor must cover all they left, the last row and column it covers in part too.
+ */
+async function courtLayerDifference(
+  pixelRatio: number,
+  border: boolean,
+): Promise<{ bytes: number; max: number }> {
+  const kind = new FullCourt();
+  const boardSize = { width: 414.2, height: 731.37 };
+  const bordered = courtLayout(boardSize, kind.aspectRatio, true);
+  const plain = { width: boardSize.width, height: boardSize.height };
+  const paint = (canvas: HTMLCanvasElement, court: CourtKind, withBorder: boolean) =>
+    withBorder
+      ? paintCourtLayer(canvas, boardSize, pixelRatio, court, bordered.courtSize, bordered.band)
+      : paintCourtLayer(canvas, boardSize, pixelRatio, court, plain, 0);
+  const reused = document.createElement("canvas");
+  paint(reused, kind, !border);
+  paint(reused, new HalfCourt(), border);
+  paint(reused, kind, border);
+  const fresh = document.createElement("canvas");
+  paint(fresh, kind, border);
+  return difference(reused, fresh);
+}
+
 export default function mount(root: HTMLElement): void {
   if (query.get("bench") === "1") {
     window.paintBoardFrames = paintBoardFrames;
     Object.assign(window, { boardCostBreakdown, dirtyClearDifference });
+    window.rasterYardstick = rasterYardstick;
+    window.spriteDifference = spriteDifference;
+    window.courtLayerDifference = courtLayerDifference;
     return;
   }
   const navigator = new Navigator({ boardHarness: page as unknown as PageSpec<unknown> });

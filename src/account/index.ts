@@ -19,5 +19,6 @@ export {
   loginByThird,
   popLoginPages,
 } from "./login/loginFlow";
-export { LoginPage } from "./login/page";
+// The login page's code loads when its route is first pushed; see the route table.
+export const loadLoginPage = () => import("./login/page").then((m) => m.LoginPage);
 export { type LoginState, LoginType } from "./login/state";

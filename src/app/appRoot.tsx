@@ -6,6 +6,7 @@ import {
   browserHistoryBackSource,
   type Navigator,
   NavigatorView,
+  prefetchPages,
 } from "../framework";
 import { AppMessages } from "../l10n";
 import { app, device, orientation, systemBars, ToastHost } from "../platform";
@@ -13,6 +14,7 @@ import { PageTrackingObserver } from "../ui";
 import { AppGlobals, firstRouteName, logThrown } from "./core";
 import { DeepLinkHandler } from "./deepLinks";
 import { resolveLocale } from "./localeResolution";
+import { pendingPageView } from "./pendingPageView";
 import { appRoutes } from "./routes";
 
 export const appTitle = "策板";
@@ -53,6 +55,8 @@ export async function runAppRoot(options: AppRootOptions = {}): Promise<void> {
   if (options.firstRoute) options.firstRoute(navigator);
   else void navigator.push(firstRouteName);
   mount(navigator, options.container ?? document.getElementById("root"));
+  // The first screen has its code; the other pages' code follows while the app is idle.
+  prefetchPages(appRoutes);
 }
 
 function mount(navigator: Navigator, container: HTMLElement | null): void {
@@ -62,7 +66,7 @@ function mount(navigator: Navigator, container: HTMLElement | null): void {
   container.style.width = "var(--app-width)";
   createRoot(container).render(
     <StrictMode>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} pendingPage={pendingPageView} />
       <ToastHost />
     </StrictMode>,
   );

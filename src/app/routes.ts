@@ -1,43 +1,45 @@
-import { LoginPage } from "../account";
-import type { PageSpec } from "../framework";
+import { loadLoginPage } from "../account";
+import { lazyPage, type RoutePage } from "../framework";
 import {
-  AboutUsPage,
-  CollectionDetailPage,
-  CollectionGroupPage,
-  DebugSettingsPage,
-  FavoriteTacticsPage,
-  FreeBoardPage,
   HomePage,
-  SettingsFaqPage,
-  SettingsProfilePrivacyPage,
-  TacticCacheManagePage,
-  TacticCreationConfigPage,
-  TagManagePage,
+  loadAboutUsPage,
+  loadCollectionDetailPage,
+  loadCollectionGroupPage,
+  loadDebugSettingsPage,
+  loadFavoriteTacticsPage,
+  loadFreeBoardPage,
+  loadSettingsFaqPage,
+  loadSettingsProfilePrivacyPage,
+  loadTacticCacheManagePage,
+  loadTacticCreationConfigPage,
+  loadTagManagePage,
 } from "../pages";
 import type { RouteName } from "./core";
 import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
 
 // Every page of the app, by route name, in this order. A page that is not built yet opens a
-// placeholder naming its route: replace its line with the page when it arrives.
+// placeholder naming its route: replace its line with the page when it arrives. The splash and
+// home pages come with the first load; every other page is lazyPage(its folder's loader), so
+// its code loads when its route is first pushed (and in the background after start-up).
 export const appRoutes = {
   page_splash: SplashPage,
   page_home: HomePage,
   page_board: placeholderPage("page_board"),
   page_preview_tactic: placeholderPage("page_preview_tactic"),
   page_render: placeholderPage("page_render"),
-  page_free_board: FreeBoardPage,
-  page_tag_manage: TagManagePage,
+  page_free_board: lazyPage(loadFreeBoardPage),
+  page_tag_manage: lazyPage(loadTagManagePage),
   page_video_play: placeholderPage("page_video_play"),
   page_setting_tactic_preview: placeholderPage("page_setting_tactic_preview"),
-  page_setting_about_us: AboutUsPage,
-  page_login: LoginPage,
-  page_profile_privacy: SettingsProfilePrivacyPage,
-  page_settings_faq: SettingsFaqPage,
-  page_settings_debug: DebugSettingsPage,
-  page_tactic_creation_config: TacticCreationConfigPage,
-  page_settings_cache_manage: TacticCacheManagePage,
-  page_collection_group: CollectionGroupPage,
-  page_collection_detail: CollectionDetailPage,
-  page_favorite_tactics: FavoriteTacticsPage,
-} satisfies Record<RouteName, PageSpec<unknown>>;
+  page_setting_about_us: lazyPage(loadAboutUsPage),
+  page_login: lazyPage(loadLoginPage),
+  page_profile_privacy: lazyPage(loadSettingsProfilePrivacyPage),
+  page_settings_faq: lazyPage(loadSettingsFaqPage),
+  page_settings_debug: lazyPage(loadDebugSettingsPage),
+  page_tactic_creation_config: lazyPage(loadTacticCreationConfigPage),
+  page_settings_cache_manage: lazyPage(loadTacticCacheManagePage),
+  page_collection_group: lazyPage(loadCollectionGroupPage),
+  page_collection_detail: lazyPage(loadCollectionDetailPage),
+  page_favorite_tactics: lazyPage(loadFavoriteTacticsPage),
+} satisfies Record<RouteName, RoutePage>;

@@ -30,11 +30,13 @@ export {
   type EffectContext,
   type EffectContextExtras,
 } from "./effectContext";
+export { LazyPage, lazyPage, pageAtHand, prefetchPages, type RoutePage } from "./lazyPage";
 export {
   type DialogHandle,
   type DialogOptions,
   Navigator,
   type NavigatorObserver,
+  type PageLoad,
   type Route,
   type RouteKind,
   type RouteTable,

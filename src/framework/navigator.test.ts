@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { attachBackSources, type BackSource } from "./backButton";
 import { definePage, type PageSpec } from "./component";
+import { lazyPage } from "./lazyPage";
 import type { Route } from "./navigator";
+import { setFrameworkErrorHook } from "./store";
 import { testNavigator } from "./testing";
 
 const plain = definePage<{ name: string }>({
@@ -130,5 +132,80 @@ describe("Navigator", () => {
     const dialog = navigator.showDialog(() => null, { barrierDismissible: false });
     expect(await navigator.maybePop()).toBe(false);
     expect(dialog.isOpen).toBe(true);
+  });
+});
+
+describe("Navigator with pages loaded on first push", () => {
+  function deferred() {
+    let settle: { resolve: (p: PageSpec<unknown>) => void; reject: (e: unknown) => void } = {
+      resolve: () => {},
+      reject: () => {},
+    };
+    const promise = new Promise<PageSpec<unknown>>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  function lazySetup() {
+    const loads: ReturnType<typeof deferred>[] = [];
+    const lazy = lazyPage(() => {
+      const d = deferred();
+      loads.push(d);
+      return d.promise;
+    });
+    const { navigator } = testNavigator({ a: plain, b: lazy });
+    void navigator.push("a");
+    const errors: unknown[] = [];
+    setFrameworkErrorHook((e) => errors.push(e));
+    return { navigator, loads, errors, lazy };
+  }
+
+  afterEach(() => setFrameworkErrorHook((e) => console.error(e)));
+
+  it("puts the route on the stack at once and builds its page when the code arrives", async () => {
+    const { navigator, loads } = lazySetup();
+    const result = navigator.push<string>("b", { name: "x" });
+    expect(navigator.stack.map((r) => r.name)).toEqual(["a", "b"]);
+    expect(navigator.top?.store).toBeUndefined();
+    expect(navigator.top?.pageLoad?.failed).toBe(false);
+    const before = navigator.stack;
+    loads[0].resolve(plain);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigator.stack).not.toBe(before);
+    expect(navigator.top?.store?.getState()).toEqual({ name: "x" });
+    expect(navigator.top?.pageLoad).toBeUndefined();
+    navigator.pop("done");
+    await expect(result).resolves.toBe("done");
+    // Loaded once: the next push builds the page at once.
+    void navigator.push("b");
+    expect(navigator.top?.store).toBeDefined();
+    expect(loads).toHaveLength(1);
+  });
+
+  it("tells a failed load and loads again on retry", async () => {
+    const { navigator, loads, errors } = lazySetup();
+    void navigator.push("b");
+    loads[0].reject(new Error("offline"));
+    await vi.waitFor(() => expect(navigator.top?.pageLoad?.failed).toBe(true));
+    expect(errors).toEqual([new Error("offline")]);
+    navigator.top?.pageLoad?.retry();
+    expect(navigator.top?.pageLoad?.failed).toBe(false);
+    expect(loads).toHaveLength(2);
+    loads[1].resolve(plain);
+    await vi.waitFor(() => expect(navigator.top?.store).toBeDefined());
+  });
+
+  it("builds no page for a route that left before its code arrived", async () => {
+    const { navigator, loads } = lazySetup();
+    void navigator.push("b");
+    const route = navigator.top;
+    navigator.pop();
+    loads[0].resolve(plain);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(route?.store).toBeUndefined();
+    expect(navigator.stack.map((r) => r.name)).toEqual(["a"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import type { PageSpec, RouteArgs } from "./component";
-import { PageStore } from "./store";
+import type { RouteArgs } from "./component";
+import { LazyPage, pageAtHand, type RoutePage } from "./lazyPage";
+import { PageStore, reportEffectError } from "./store";
 import { rafTickerProvider, type TickerProvider } from "./ticker";
 
 export type RouteKind = "page" | "dialog" | "sheet";
@@ -10,8 +11,10 @@ export interface Route {
   readonly kind: RouteKind;
   readonly name: string;
   readonly args: RouteArgs;
-  /** Set for page routes. */
+  /** Set for page routes, once the page's code is at hand. */
   readonly store?: PageStore<unknown>;
+  /** Set for a page route while its page's code is loading, or when it could not load. */
+  readonly pageLoad?: PageLoad;
   /** Set for dialog and sheet routes. */
   readonly build?: (handle: DialogHandle<unknown>) => ReactNode;
   /** The handle of a dialog or sheet route. */
@@ -20,6 +23,16 @@ export interface Route {
   /** CSS colour of the layer under a dialog or sheet. */
   readonly barrierColor?: string;
 }
+
+/** The loading of a page route's code. */
+export interface PageLoad {
+  readonly failed: boolean;
+  readonly error?: unknown;
+  /** Loads the code again after a failure. */
+  retry(): void;
+}
+
+type MutableRoute = { -readonly [K in keyof Route]: Route[K] };
 
 export interface DialogHandle<T> {
   readonly route: Route;
@@ -53,7 +66,7 @@ interface Entry {
   guards: WillPopGuard[];
 }
 
-export type RouteTable = Readonly<Record<string, PageSpec<unknown>>>;
+export type RouteTable = Readonly<Record<string, RoutePage>>;
 
 let nextRouteId = 1;
 
@@ -62,7 +75,7 @@ export class Navigator {
   private entries: Entry[] = [];
   private listeners: (() => void)[] = [];
   private observers: NavigatorObserver[] = [];
-  private routes: Record<string, PageSpec<unknown>>;
+  private routes: Record<string, RoutePage>;
   ticker: TickerProvider;
 
   constructor(routes: RouteTable = {}, ticker: TickerProvider = rafTickerProvider) {
@@ -70,7 +83,7 @@ export class Navigator {
     this.ticker = ticker;
   }
 
-  register(name: string, page: PageSpec<unknown>): void {
+  register(name: string, page: RoutePage): void {
     this.routes[name] = page;
   }
 
@@ -146,7 +159,7 @@ export class Navigator {
     const closed = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    const route: { -readonly [K in keyof Route]: Route[K] } = {
+    const route: MutableRoute = {
       id: nextRouteId++,
       kind,
       name: options.name ?? kind,
@@ -224,23 +237,47 @@ export class Navigator {
   }
 
   private makePageEntry<T>(name: string, args: RouteArgs) {
-    const page = this.routes[name];
-    if (!page) throw new Error(`Unknown route "${name}"`);
+    const entryPage = this.routes[name];
+    if (!entryPage) throw new Error(`Unknown route "${name}"`);
     let resolve: (value: unknown) => void = () => {};
     const promise = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    const store = new PageStore(page, args, { navigator: this, ticker: this.ticker });
-    const route: Route = {
+    const page = pageAtHand(entryPage);
+    const route: MutableRoute = {
       id: nextRouteId++,
       kind: "page",
       name,
       args,
-      store,
+      store: page && new PageStore(page, args, { navigator: this, ticker: this.ticker }),
       barrierDismissible: true,
     };
     const entry: Entry = { route, resolve, guards: [] };
+    // The route stands on the stack at once; its page follows when its code has arrived.
+    if (!page && entryPage instanceof LazyPage) this.loadPage(entry, route, entryPage);
     return { entry, promise };
+  }
+
+  private loadPage(entry: Entry, route: MutableRoute, lazy: LazyPage): void {
+    const retry = () => {
+      this.loadPage(entry, route, lazy);
+      this.changed();
+    };
+    route.pageLoad = { failed: false, retry };
+    lazy.load().then(
+      (page) => {
+        if (!this.entries.includes(entry)) return;
+        route.store = new PageStore(page, route.args, { navigator: this, ticker: this.ticker });
+        route.pageLoad = undefined;
+        this.changed();
+        route.store.start();
+      },
+      (error: unknown) => {
+        route.pageLoad = { failed: true, error, retry };
+        if (this.entries.includes(entry)) this.changed();
+        reportEffectError(error);
+      },
+    );
   }
 
   private removeEntry(entry: Entry, result: unknown, how: "pop" | "remove"): void {

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { ComponentSpec } from "./component";
-import type { Navigator, Route } from "./navigator";
+import type { Navigator, PageLoad, Route } from "./navigator";
 import type { NodeRef, PageStore, PathStep } from "./store";
 import type { ViewService } from "./viewService";
 
@@ -90,8 +90,12 @@ export function PageView(props: { store: PageStore<unknown> }): ReactNode {
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
 /** The whole route stack: pages stacked, covered pages kept mounted but invisible. */
-export function NavigatorView(props: { navigator: Navigator }): ReactNode {
-  const { navigator } = props;
+export function NavigatorView(props: {
+  navigator: Navigator;
+  /** What a page route shows while its page's code loads or after it failed to load. */
+  pendingPage?: (route: Route, load: PageLoad) => ReactNode;
+}): ReactNode {
+  const { navigator, pendingPage } = props;
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
@@ -105,13 +109,17 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
     <>
       {stack.map((route, index) => (
         <RouteContext.Provider key={route.id} value={route}>
-          {route.kind === "page" && route.store ? (
+          {route.kind === "page" ? (
             <div
               data-route={route.name}
               style={{ ...layer, visibility: index < topPage ? "hidden" : "visible" }}
               aria-hidden={index < topPage}
             >
-              <PageView store={route.store} />
+              {route.store ? (
+                <PageView store={route.store} />
+              ) : (
+                route.pageLoad && pendingPage?.(route, route.pageLoad)
+              )}
             </div>
           ) : (
             <DialogLayer route={route} hidden={index < topPage} />

@@ -5,6 +5,14 @@ export interface XY {
   readonly y: number;
 }
 
+/** Points read from a text, or written to one, with whether writing them gives that text. */
+export interface PointText {
+  readonly text: string;
+  readonly points: XY[];
+  /** Writing the points gives back exactly this text, so a writer may keep the text. */
+  readonly rewritesSame: boolean;
+}
+
 function parseNumber(text: string, path: string): number {
   const value = parseDecimal(text);
   if (value === undefined) {
@@ -24,17 +32,203 @@ function parsePoint(piece: string, path: string): XY {
   return { x: parseNumber(parts[0], path), y: parseNumber(parts[1], path) };
 }
 
-/**
- * Points from their text "x,y|x,y". The empty text stands for the single point (0, 0); parts
- * beyond the second of a point are ignored.
- */
-export function parsePointText(text: string, path: string): XY[] {
-  if (text === "") return [{ x: 0, y: 0 }];
+/** The general reading: every form the decimal reader takes, and the errors it gives. */
+function parseEveryForm(text: string, path: string): XY[] {
   if (text.includes("|")) return text.split("|").map((piece) => parsePoint(piece, path));
   return [parsePoint(text, path)];
 }
 
+// Powers of ten up to 1e15 are exact doubles, so an integer below 2^53 divided by one of them is
+// the correctly rounded value of the decimal: the same number the general reading gives.
+const powersOfTen = Array.from({ length: 16 }, (_, k) => 10 ** k);
+const maxDigits = 15;
+// Whole parts of at most six digits stay below the limit of the fast writer below.
+const maxWrittenWholeDigits = 6;
+
+const SPACE = 0x20;
+const PLUS = 0x2b;
+const COMMA = 0x2c;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const BAR = 0x7c;
+
+/**
+ * One pass over the common forms: plain decimals of at most 15 digits with blanks around them.
+ * Anything else (exponents, longer numbers, other white space, errors) answers undefined and is
+ * left to the general reading, so both accept and refuse exactly the same texts.
+ */
+function readCommonForms(text: string): PointText | undefined {
+  const points: XY[] = [];
+  const end = text.length;
+  let i = 0;
+  let x = 0;
+  let second = false;
+  // Whether every number so far is written as the writer writes it: no blanks, no plus, no
+  // leading zero, two decimals, no minus before zero, no parts beyond the second.
+  let written = true;
+  for (;;) {
+    let c = text.charCodeAt(i);
+    if (c === SPACE) {
+      written = false;
+      while (c === SPACE) c = text.charCodeAt(++i);
+    }
+    let negative = false;
+    if (c === MINUS || c === PLUS) {
+      negative = c === MINUS;
+      if (c === PLUS) written = false;
+      c = text.charCodeAt(++i);
+    }
+    const first = c;
+    let mantissa = 0;
+    let digits = 0;
+    while (c >= ZERO && c <= NINE) {
+      mantissa = mantissa * 10 + (c - ZERO);
+      digits++;
+      c = text.charCodeAt(++i);
+    }
+    const whole = digits;
+    let decimals = 0;
+    if (c === DOT) {
+      c = text.charCodeAt(++i);
+      while (c >= ZERO && c <= NINE) {
+        mantissa = mantissa * 10 + (c - ZERO);
+        digits++;
+        decimals++;
+        c = text.charCodeAt(++i);
+      }
+    }
+    if (digits === 0 || digits > maxDigits) return undefined;
+    if (
+      decimals !== 2 ||
+      whole === 0 ||
+      whole > maxWrittenWholeDigits ||
+      (first === ZERO && whole > 1) ||
+      (negative && mantissa === 0)
+    ) {
+      written = false;
+    }
+    if (c === SPACE) {
+      written = false;
+      while (c === SPACE) c = text.charCodeAt(++i);
+    }
+    const magnitude = mantissa / (powersOfTen[decimals] ?? 1);
+    const value = negative ? -magnitude : magnitude;
+    if (!second) {
+      if (c !== COMMA) return undefined;
+      x = value;
+      second = true;
+      i++;
+      continue;
+    }
+    points.push({ x, y: value });
+    // Parts after the second are ignored up to the end of the point.
+    if (c === COMMA) {
+      written = false;
+      while (i < end && text.charCodeAt(i) !== BAR) i++;
+      c = text.charCodeAt(i);
+    }
+    if (i >= end) return { text, points, rewritesSame: written };
+    if (c !== BAR) return undefined;
+    second = false;
+    i++;
+  }
+}
+
+/**
+ * Points from their text "x,y|x,y". The empty text stands for the single point (0, 0); parts
+ * beyond the second of a point are ignored.
+ */
+export function readPointText(text: string, path: string): PointText {
+  if (text === "") return { text, points: [{ x: 0, y: 0 }], rewritesSame: false };
+  return readCommonForms(text) ?? { text, points: parseEveryForm(text, path), rewritesSame: false };
+}
+
+export function parsePointText(text: string, path: string): XY[] {
+  return readPointText(text, path).points;
+}
+
+// Below a million the product with 100 is off by far less than the margin around a half, so
+// the rounding it shows is the rounding of the exact value; nearer a half, toFixed decides.
+const fastLimit = 1e6;
+const halfMargin = 1e-6;
+
+/** The magnitude in whole hundredths as toFixed(2) rounds it; -1 where only toFixed can tell. */
+function hundredthsOf(magnitude: number): number {
+  const scaled = magnitude * 100;
+  const fraction = scaled - Math.floor(scaled);
+  if (!(magnitude < fastLimit) || Math.abs(fraction - 0.5) < halfMargin) return -1;
+  return Math.round(scaled);
+}
+
+let smallTexts: string[] | undefined;
+
+/** The texts of 0.00 to 9.99, which court points nearly always are: looked up, not built. */
+function smallHundredths(): string[] {
+  smallTexts ??= Array.from(
+    { length: 1000 },
+    (_, n) => `${Math.floor(n / 100)}.${n % 100 < 10 ? "0" : ""}${n % 100}`,
+  );
+  return smallTexts;
+}
+
+/** The text of a non-negative number of hundredths, with the sign the coordinate had. */
+function hundredthsText(negative: boolean, hundredths: number): string {
+  const sign = negative ? "-" : "";
+  if (hundredths < 1000) return sign + smallHundredths()[hundredths];
+  const cents = hundredths % 100;
+  return `${sign}${(hundredths - cents) / 100}.${cents < 10 ? "0" : ""}${cents}`;
+}
+
+/** A coordinate with two digits after the point, byte for byte as toFixed(2) writes it. */
+function writeCoordinate(v: number): string {
+  const hundredths = hundredthsOf(Math.abs(v));
+  return hundredths < 0 ? v.toFixed(2) : hundredthsText(v < 0, hundredths);
+}
+
 /** Every coordinate with two digits after the point; a hundredth of the court is kept. */
 export function formatPointText(points: readonly XY[]): string {
-  return points.map((p) => `${p.x.toFixed(2)},${p.y.toFixed(2)}`).join("|");
+  let text = "";
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i];
+    if (i > 0) text += "|";
+    text += `${writeCoordinate(p.x)},${writeCoordinate(p.y)}`;
+  }
+  return text;
+}
+
+/** The point text of the points, with the points as reading that text back gives them. */
+export function writePointText(points: readonly XY[]): PointText {
+  const rounded: XY[] = [];
+  let text = "";
+  let rewritesSame = points.length > 0;
+  let x = 0;
+  for (let i = 0; i < 2 * points.length; i++) {
+    const p = points[i >> 1];
+    const v = i & 1 ? p.y : p.x;
+    const negative = v < 0;
+    const hundredths = hundredthsOf(Math.abs(v));
+    let value: number;
+    if (hundredths < 0) {
+      const general = v.toFixed(2);
+      text += general;
+      value = Number(general);
+      rewritesSame = false;
+    } else {
+      text += hundredthsText(negative, hundredths);
+      // The quotient of two exact integers is the value that reading the text gives.
+      value = negative ? -(hundredths / 100) : hundredths / 100;
+      // "-0.00" reads back as -0, which is written without the minus.
+      if (negative && hundredths === 0) rewritesSame = false;
+    }
+    if (i & 1) {
+      rounded.push({ x, y: value });
+      if (i + 1 < 2 * points.length) text += "|";
+    } else {
+      x = value;
+      text += ",";
+    }
+  }
+  return { text, points: rounded, rewritesSame };
 }

@@ -114,6 +114,42 @@ describe("TacticLine.toJson", () => {
   });
 });
 
+describe("court points written back", () => {
+  const read = (text: string) => TacticLine.fromJson({ type: 1, courtPoints: text });
+
+  it.each([
+    ["kept as read", "0.10,0.20|-1.25,3.00", () => {}, "0.10,0.20|-1.25,3.00"],
+    ["in another form", "+.1, 0.2", () => {}, "0.10,0.20"],
+    ["with a minus before zero", "-0.00,0.50", () => {}, "0.00,0.50"],
+    [
+      "after a point is replaced in place",
+      "0.10,0.20|0.30,0.40",
+      (line: TacticLine) => {
+        if (line.courtPoints) line.courtPoints[1] = courtPoint(0.5, 0.6);
+      },
+      "0.10,0.20|0.50,0.60",
+    ],
+    [
+      "after a point is added",
+      "0.10,0.20",
+      (line: TacticLine) => line.courtPoints?.push(courtPoint(0.5, 0.6)),
+      "0.10,0.20|0.50,0.60",
+    ],
+    [
+      "after the list is replaced",
+      "0.10,0.20",
+      (line: TacticLine) => {
+        line.courtPoints = [courtPoint(0.7, 0.8)];
+      },
+      "0.70,0.80",
+    ],
+  ])("%s", (_, text, change, written) => {
+    const line = read(text);
+    change(line);
+    expect(line.toJson().courtPoints).toBe(written);
+  });
+});
+
 describe("line ends", () => {
   it("courtStart and courtEnd", () => {
     const line = new MoveLine();

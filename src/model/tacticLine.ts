@@ -10,8 +10,9 @@ import {
   toInt,
 } from "./jsonReader";
 import { assertNever, isBallLineType, isLineType, LineType } from "./lineType";
-import { type CanvasPoint, type CourtPoint, courtPoint } from "./points";
-import { formatPointText, parsePointText, type XY } from "./pointText";
+import type { CanvasPoint, CourtPoint } from "./points";
+import { formatPointText, type PointText, readPointText, type XY } from "./pointText";
+import { upgradedPoints } from "./upgradedPoints";
 
 /**
  * What a line needs of a drawn path. The board's path geometry implements it; the model keeps
@@ -40,20 +41,38 @@ const iconAssets: Record<LineType, string> = {
 
 export const deleteIconAsset = "images/icon_line_delete.png";
 
+/** Point texts of lines hold court-relative points; the brand costs no copy. */
+function asCourtPoints(points: XY[]): CourtPoint[] {
+  return points as CourtPoint[];
+}
+
 /**
  * A line one player draws in one step. Court points are what is stored; drawn points and paths
  * belong to the canvas the line is shown on and are rebuilt by the board from the court points.
  */
 export abstract class TacticLine {
   /** Canvas points as drawn (the shape's prepared points); written, never read back. */
-  points: CanvasPoint[] = [];
+  declare points: CanvasPoint[];
   /** Court-relative points; undefined when the stored map had no "courtPoints". */
-  courtPoints: CourtPoint[] | undefined = undefined;
+  declare courtPoints: CourtPoint[] | undefined;
   /** 32-bit ARGB; painters use their own colour when unset. */
-  lineColor: number | undefined = undefined;
-  bodyPath: LinePath | undefined = undefined;
-  basePath: LinePath | undefined = undefined;
-  endPath: LinePath | undefined = undefined;
+  declare lineColor: number | undefined;
+  declare bodyPath: LinePath | undefined;
+  declare basePath: LinePath | undefined;
+  declare endPath: LinePath | undefined;
+  /** The text the court points were read from, with the points read from it. */
+  #readText: { readonly text: string; readonly points: readonly CourtPoint[] } | undefined;
+
+  // Assigned rather than declared with initialisers: the engine defines initialised fields
+  // slowly once more than four kinds of line share them, and plays are read line by line.
+  constructor() {
+    this.points = [];
+    this.courtPoints = undefined;
+    this.lineColor = undefined;
+    this.bodyPath = undefined;
+    this.basePath = undefined;
+    this.endPath = undefined;
+  }
 
   abstract get lineType(): LineType;
 
@@ -86,7 +105,8 @@ export abstract class TacticLine {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    if (this.courtPoints !== undefined) json.courtPoints = formatPointText(this.courtPoints);
+    const court = this.courtPoints;
+    if (court !== undefined) json.courtPoints = this.unchangedText(court) ?? formatPointText(court);
     json.points = formatPointText(this.points);
     json.type = this.lineType;
     if (this.lineColor !== undefined) json.lineColor = this.lineColor;
@@ -115,10 +135,30 @@ export abstract class TacticLine {
           `expected a point text, got ${describe(text)}`,
         );
       }
-      line.courtPoints = TacticLine.parsePoints(text ?? "", `${path}.courtPoints`);
+      line.readCourtPoints(map, text ?? "", `${path}.courtPoints`);
     }
     line.lineColor = optInt(map, "lineColor", path);
     return line;
+  }
+
+  private readCourtPoints(map: JsonMap, text: string, path: string): void {
+    // Texts the upgrade has just written come with their points; a map read twice gives each
+    // line its own list.
+    const upgraded = upgradedPoints(map, text);
+    const read: PointText = upgraded
+      ? { ...upgraded, points: upgraded.points.slice() }
+      : readPointText(text, path);
+    const points = asCourtPoints(read.points);
+    this.courtPoints = points;
+    this.#readText = read.rewritesSame ? { text, points: points.slice() } : undefined;
+  }
+
+  /** The text the court points were read from, when they are still the points read from it. */
+  private unchangedText(court: readonly CourtPoint[]): string | undefined {
+    const read = this.#readText;
+    if (read === undefined || read.points.length !== court.length) return undefined;
+    for (let i = 0; i < court.length; i++) if (court[i] !== read.points[i]) return undefined;
+    return read.text;
   }
 
   /** A new empty line of the kind; MOVE for none. */
@@ -138,7 +178,7 @@ export abstract class TacticLine {
   }
 
   static parsePoints(text: string, path = "points"): CourtPoint[] {
-    return parsePointText(text, path).map((p) => courtPoint(p.x, p.y));
+    return asCourtPoints(readPointText(text, path).points);
   }
 
   static formatPoints(points: readonly XY[]): string {

@@ -114,4 +114,26 @@ describe("TacticMigrator", () => {
     const map = legacy({ lines: [{ type: 1, points: "" }, { type: 1 }] }, { courtSizeWidth: 0 });
     expect(() => Tactic.fromLocalJson(map)).not.toThrow();
   });
+
+  it("hands the reader the rounded points it wrote, and the reader writes them back", () => {
+    const map = legacy({
+      players: [{ number: 1, lines: [{ type: 1, points: "133.33,104|-0.4,801.99" }] }],
+    });
+    const line = Tactic.fromLocalJson(map).moves?.[0].players?.[0].lines[0];
+    expect(line?.courtPoints).toEqual([
+      { x: 0.33, y: 0.13 },
+      { x: -0, y: 1 },
+    ]);
+    expect(line?.toJson().courtPoints).toBe("0.33,0.13|0.00,1.00");
+  });
+
+  it("reads a text changed after the upgrade as it is now", () => {
+    const map = legacy({ players: [{ number: 1, lines: [{ type: 1, points: "100,200" }] }] });
+    const upgraded = migrate(map);
+    const lineMap = ((upgraded.moves as JsonMap[])[0].players as JsonMap[])[0].lines as JsonMap[];
+    expect(lineMap[0].courtPoints).toBe("0.25,0.25");
+    lineMap[0].courtPoints = "0.50,0.75";
+    const line = Tactic.fromLocalJson(upgraded).moves?.[0].players?.[0].lines[0];
+    expect(line?.courtPoints).toEqual([{ x: 0.5, y: 0.75 }]);
+  });
 });

@@ -10,7 +10,8 @@ import {
   ReaderError,
 } from "./jsonReader";
 import { liftStepLines } from "./legacyLines";
-import { formatPointText, parsePointText, type XY } from "./pointText";
+import { parsePointText, writePointText, type XY } from "./pointText";
+import { beginUpgrade, keepUpgradedPoints } from "./upgradedPoints";
 
 export interface TacticMigration {
   readonly targetVersion: number;
@@ -36,12 +37,14 @@ export class TacticMigrationV2 implements TacticMigration {
     };
     const moves = field(map, "moves");
     if (moves == null) return map;
-    asList(moves, `${path}.moves`).forEach((step, i) => {
+    beginUpgrade();
+    const steps = asList(moves, `${path}.moves`);
+    for (let i = 0; i < steps.length; i++) {
       const stepPath = `${path}.moves[${i}]`;
-      const stepMap = asMap(step, stepPath);
+      const stepMap = asMap(steps[i], stepPath);
       liftStepLines(stepMap, stepPath);
       convertLinePoints(stepMap, size, stepPath);
-    });
+    }
     return map;
   }
 }
@@ -49,23 +52,32 @@ export class TacticMigrationV2 implements TacticMigration {
 function convertLinePoints(step: JsonMap, size: StoredSize, path: string): void {
   const players = field(step, "players");
   if (players == null) return;
-  asList(players, `${path}.players`).forEach((player, i) => {
+  const list = asList(players, `${path}.players`);
+  for (let i = 0; i < list.length; i++) {
     const playerPath = `${path}.players[${i}]`;
-    const lines = field(asMap(player, playerPath), "lines");
-    if (lines == null) return;
-    asList(lines, `${playerPath}.lines`).forEach((line, k) => {
-      const linePath = `${playerPath}.lines[${k}]`;
-      const lineMap = asMap(line, linePath);
-      if (hasKey(lineMap, "courtPoints") || !hasKey(lineMap, "points")) return;
-      const text = field(lineMap, "points");
-      if (text !== null && typeof text !== "string") {
-        throw new ReaderError(`${linePath}.points`, `expected a point text, got ${describe(text)}`);
-      }
-      const points = text ? parsePointText(text, `${linePath}.points`) : [];
-      lineMap.courtPoints = formatPointText(toCourtRelative(points, size, linePath));
-      delete lineMap.points;
-    });
-  });
+    const lines = field(asMap(list[i], playerPath), "lines");
+    if (lines == null) continue;
+    const lineList = asList(lines, `${playerPath}.lines`);
+    for (let k = 0; k < lineList.length; k++) {
+      convertLine(asMap(lineList[k], `${playerPath}.lines[${k}]`), size, playerPath, k);
+    }
+  }
+}
+
+function convertLine(line: JsonMap, size: StoredSize, playerPath: string, k: number): void {
+  if (hasKey(line, "courtPoints") || !hasKey(line, "points")) return;
+  const linePath = `${playerPath}.lines[${k}]`;
+  const text = field(line, "points");
+  if (text !== null && typeof text !== "string") {
+    throw new ReaderError(`${linePath}.points`, `expected a point text, got ${describe(text)}`);
+  }
+  const points = text ? parsePointText(text, `${linePath}.points`) : [];
+  const written = writePointText(toCourtRelative(points, size, linePath));
+  // Removed before the court points are added: the engine undoes the removal of the key added
+  // last cheaply, and the keys end in the same order either way.
+  delete line.points;
+  line.courtPoints = written.text;
+  keepUpgradedPoints(line, written);
 }
 
 function toCourtRelative(points: XY[], size: StoredSize, path: string): XY[] {
@@ -78,9 +90,14 @@ function toCourtRelative(points: XY[], size: StoredSize, path: string): XY[] {
       "a line drawn in pixels needs the positive court size it was drawn on",
     );
   }
-  const relative = points.map((p) => ({ x: p.x / width, y: p.y / height }));
-  if (relative.some((p) => !Number.isFinite(p.x) || !Number.isFinite(p.y))) {
-    throw new ReaderError(path, "a line's points are out of range for its court size");
+  const relative: XY[] = [];
+  for (const p of points) {
+    const x = p.x / width;
+    const y = p.y / height;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) {
+      throw new ReaderError(path, "a line's points are out of range for its court size");
+    }
+    relative.push({ x, y });
   }
   return relative;
 }

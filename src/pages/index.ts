@@ -1,9 +1,4 @@
-export { TacticCreationConfigPage } from "./creation/config";
-export { FreeBoardPage } from "./creation/free_board";
 export {
-  CollectionDetailPage,
-  CollectionGroupPage,
-  FavoriteTacticsPage,
   HomePage,
   HomePageState,
   LibraryComponent,
@@ -12,20 +7,32 @@ export {
   TacticItemState,
   tacticItemType,
 } from "./home";
-export {
-  AboutUsPage,
-  DebugSettingsPage,
-  SettingsComponent,
-  SettingsFaqPage,
-  SettingsFlags,
-  SettingsProfilePrivacyPage,
-  SettingsState,
-  TacticCacheManagePage,
-} from "./settings";
-export { TagManagePage } from "./settings/tag_manage";
+export { SettingsComponent, SettingsFlags, SettingsState } from "./settings";
 export {
   TagChip,
   TagPickerDialog,
   type TagPickerOptions,
   type TagPickerShowOptions,
 } from "./settings/tags";
+
+// Pages other than home are handed out as loaders, not as pages: a page's code loads when its
+// route is first pushed, and a static import of it here would pull it into the first load.
+export const loadTacticCreationConfigPage = () =>
+  import("./creation/config").then((m) => m.TacticCreationConfigPage);
+export const loadFreeBoardPage = () => import("./creation/free_board").then((m) => m.FreeBoardPage);
+export const loadTagManagePage = () => import("./settings/tag_manage").then((m) => m.TagManagePage);
+export const loadAboutUsPage = () => import("./settings/about_us/page").then((m) => m.AboutUsPage);
+export const loadTacticCacheManagePage = () =>
+  import("./settings/cache_manage").then((m) => m.TacticCacheManagePage);
+export const loadDebugSettingsPage = () =>
+  import("./settings/debug").then((m) => m.DebugSettingsPage);
+export const loadSettingsFaqPage = () =>
+  import("./settings/faq/page").then((m) => m.SettingsFaqPage);
+export const loadSettingsProfilePrivacyPage = () =>
+  import("./settings/profile_privacy/page").then((m) => m.SettingsProfilePrivacyPage);
+export const loadCollectionGroupPage = () =>
+  import("./home/collection_group/page").then((m) => m.CollectionGroupPage);
+export const loadCollectionDetailPage = () =>
+  import("./home/collection_detail/page").then((m) => m.CollectionDetailPage);
+export const loadFavoriteTacticsPage = () =>
+  import("./home/favorites/page").then((m) => m.FavoriteTacticsPage);

@@ -8,6 +8,7 @@ export {
   paintPlayerToken,
 } from "./boardPainters";
 export { currentPixelRatio, prepareCanvas } from "./canvasSizing";
+export { paintCourtLayer } from "./courtLayer";
 export {
   FullCourtPainter,
   HalfCourtPainter,

@@ -20,6 +20,11 @@ export class LayerSurface {
 
   constructor(readonly canvas: HTMLCanvasElement) {}
 
+  /** The device pixel ratio of the last paint. */
+  get pixelRatio(): number {
+    return this.ratio;
+  }
+
   /**
    * Sizes the canvas to the board in device pixels, clears what the last paint drew and
    * answers the context in logical pixels; none when the canvas has no 2D context.

@@ -5,10 +5,9 @@ import type { BallMarker } from "../paint";
 import {
   currentPixelRatio,
   LayerSurface,
-  paintCourt,
+  paintCourtLayer,
   paintLinesLayer,
   paintPiecesLayer,
-  prepareCanvas,
 } from "../paint";
 import type { BoardInput } from "./boardInput";
 import type { TacticBoardState } from "./tacticBoardState";
@@ -20,10 +19,7 @@ const layerStyle: CSSProperties = {
   pointerEvents: "none",
 };
 
-/**
- * The court, painted over the whole board with the court area inset by the band, so the
- * court's frame shows in the band. Painted again only when the size, band or kind changes.
- */
+/** The court layer, painted again only when the size, band or kind changes. */
 export function CourtLayer(props: {
   kind: CourtKind;
   boardSize: Size;
@@ -37,10 +33,7 @@ export function CourtLayer(props: {
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const ctx = prepareCanvas(canvas, boardSize, ratio);
-    if (!ctx) return;
-    ctx.translate(band, band);
-    paintCourt(ctx, kind, courtSize);
+    paintCourtLayer(canvas, boardSize, ratio, kind, courtSize, band);
   }, [kind.id, boardSize.width, boardSize.height, courtSize.width, courtSize.height, band, ratio]);
   return <canvas ref={ref} data-layer="court" style={layerStyle} />;
 }

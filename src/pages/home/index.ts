@@ -1,6 +1,3 @@
-export { CollectionDetailPage } from "./collection_detail/page";
-export { CollectionGroupPage } from "./collection_group/page";
-export { FavoriteTacticsPage } from "./favorites/page";
 export { HomePage } from "./home/page";
 export { HomePageState } from "./home/state";
 export { LibraryComponent } from "./library/component";

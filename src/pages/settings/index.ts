@@ -1,8 +1,5 @@
-export { AboutUsPage } from "./about_us/page";
-export { TacticCacheManagePage } from "./cache_manage";
-export { DebugSettingsPage } from "./debug";
-export { SettingsFaqPage } from "./faq/page";
-export { SettingsProfilePrivacyPage } from "./profile_privacy/page";
+// The settings pages themselves are loaded when their routes are first pushed: see the loaders
+// in the pages index.
 export {
   ComponentSettingsAction,
   ComponentSettingsActionCreator,
