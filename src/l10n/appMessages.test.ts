@@ -21,7 +21,6 @@ const keysWithoutAccessor = [
   "creationBoardShowDefenderTitle",
   "creationBoardShowDefenderValueHide",
   "creationBoardShowDefenderValueShow",
-  "creationCannotFoundBallReceiver",
   "creationFirstBallholder",
   "creationIntroduceConfirmDraw",
   "creationIntroduceConfirmKnow",

@@ -26,3 +26,4 @@ export {
   ScreenLineShape,
   ShootLineShape,
 } from "./lineShapes";
+export { pointAlongFirstLine } from "./linePosition";
