@@ -1,4 +1,4 @@
-import { AppLogger } from "../../../app";
+import { AppLogger } from "../../../app/core";
 import { attackerByNumber, createLineShape, pointAlongFirstLine } from "../../../board";
 import type { ReducerTable } from "../../../framework";
 import { AnimationStatus } from "../../../framework";

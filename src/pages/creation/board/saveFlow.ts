@@ -1,4 +1,4 @@
-import { AppMain, AppLogger, TacticsChangedEvent } from "../../../app";
+import { AppMain, AppLogger, TacticsChangedEvent } from "../../../app/core";
 import type { EffectContext } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { playerDisplayText, Tactic } from "../../../model";
