@@ -2,6 +2,7 @@ import { LoginPage } from "../account";
 import type { PageSpec } from "../framework";
 import {
   AboutUsPage,
+  CreationBoardPage,
   DebugSettingsPage,
   FreeBoardPage,
   HomePage,
@@ -20,7 +21,7 @@ import { SplashPage } from "./splash/page";
 export const appRoutes = {
   page_splash: SplashPage,
   page_home: HomePage,
-  page_board: placeholderPage("page_board"),
+  page_board: CreationBoardPage,
   page_preview_tactic: placeholderPage("page_preview_tactic"),
   page_render: placeholderPage("page_render"),
   page_free_board: FreeBoardPage,

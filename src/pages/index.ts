@@ -1,3 +1,4 @@
+export { CreationBoardPage } from "./creation/board";
 export { TacticCreationConfigPage } from "./creation/config";
 export { FreeBoardPage } from "./creation/free_board";
 export {

@@ -1,3 +1,4 @@
+export { pointAlongFirstLine } from "./linePosition";
 export { rebuildDrawnPoints, redrawLine } from "./lineRebuild";
 export {
   arrowHead,
@@ -26,4 +27,3 @@ export {
   ScreenLineShape,
   ShootLineShape,
 } from "./lineShapes";
-export { pointAlongFirstLine } from "./linePosition";

@@ -1,4 +1,4 @@
-import { AppMain, AppLogger, TacticsChangedEvent } from "../../../app/core";
+import { AppLogger, AppMain, TacticsChangedEvent } from "../../../app/core";
 import type { EffectContext } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { playerDisplayText, Tactic } from "../../../model";
@@ -53,7 +53,10 @@ export async function saveTactic(ctx: Ctx): Promise<void> {
   tactic.courtSize = s.board.courtSize;
   tactic.lastEditTime = Date.now();
   tactic.name = s.nameController.text;
-  const progress = new ProgressDialog({ navigator: ctx.navigator, message: messages.creationPlaySaving });
+  const progress = new ProgressDialog({
+    navigator: ctx.navigator,
+    message: messages.creationPlaySaving,
+  });
   progress.show();
   analytics.event(AnalyticsEvents.saveTacticV2, {
     params: {

@@ -1,7 +1,7 @@
+import { TacticBoardOps, TacticBoardState } from "../../../board";
 import type { Route } from "../../../framework";
 import type { CanvasPoint, CourtPoint, TacticStep } from "../../../model";
 import { StepPlayer } from "../../../model";
-import { TacticBoardOps, TacticBoardState } from "../../../board";
 import { placeBallForEditing } from "./stepEditing";
 import { TextEditingController } from "./textEditingController";
 
@@ -85,7 +85,7 @@ export const CreationBoardInit = {
 
   preparePlayers(b: TacticBoardState): void {
     const players = b.players;
-    if (players && players.every((p) => p != null)) {
+    if (players?.every((p) => p != null)) {
       for (const p of players) {
         p.width = b.playerSize;
         p.height = b.playerSize;

@@ -1,4 +1,4 @@
-import { BallMarker, type TacticBoardState, TacticBoardOps } from "../../../board";
+import { BallMarker, TacticBoardOps, type TacticBoardState } from "../../../board";
 import type { TacticStep } from "../../../model";
 
 /** The ball beside the first attacker with a ball line; false when nobody on the board has one. */

@@ -1,0 +1,106 @@
+import { type ReactNode, useReducer } from "react";
+import type { Navigator } from "../../../framework";
+import { appMessages } from "../../../l10n";
+import { Tag } from "../../../model";
+import { AppDialogs, DialogButton } from "../../../ui";
+
+export const addTagId = "addTag";
+
+export interface TagPickerSheetProps {
+  /** The tactic's own list, edited in place. */
+  tags: Tag[] | undefined;
+  onTagsChanged: (tags: Tag[]) => void;
+  navigator: Navigator;
+}
+
+/**
+ * Where the add-tag chip opens the tag picker: the picker's selection becomes the play's tag
+ * list. The picker dialog is not part of the app yet, so the chip opens nothing for now.
+ */
+export function openTagPicker(
+  _navigator: Navigator,
+  _selected: readonly Tag[],
+  _onSelected: (tags: Tag[]) => void,
+): void {}
+
+export function TagPickerSheet(props: TagPickerSheetProps): ReactNode {
+  const { onTagsChanged, navigator } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const messages = appMessages();
+  let tags = props.tags;
+  const confirmRemoveTag = (tag: Tag) =>
+    AppDialogs.showButtonsDialog({
+      navigator,
+      message: messages.creationDeleteTagHint(tag.name ?? ""),
+      buttons: [
+        DialogButton.cancel(),
+        {
+          text: messages.commonConfirm,
+          textColor: "#000",
+          backgroundColor: "#fff",
+          fontWeight: 400,
+          onTap: (dialog) => {
+            const list = props.tags ?? [];
+            const at = list.indexOf(tag);
+            if (at >= 0) list.splice(at, 1);
+            onTagsChanged(list);
+            rebuild();
+            dialog.close();
+          },
+        },
+      ],
+    });
+  const chips: Tag[] = [new Tag(addTagId, messages.commonAddTag), ...(tags ?? [])];
+  return (
+    <div style={{ background: "#3C4F64", padding: "12px 16px 24px", borderRadius: "8px 8px 0 0" }}>
+      <div
+        style={{
+          width: 40,
+          height: 4,
+          margin: "0 auto 18px",
+          borderRadius: 8,
+          background: "rgba(255,255,255,0.54)",
+        }}
+      />
+      <div
+        data-testid="tag-chips"
+        style={{ display: "flex", gap: 8, height: 28, marginBottom: 12, overflowX: "auto" }}
+      >
+        {chips.map((tag, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: chips may share a name
+            key={`${i}:${tag.name}`}
+            onClick={() => {
+              if (tag.id === addTagId && i === 0) {
+                openTagPicker(navigator, tags ?? [], (list) => {
+                  tags = list;
+                  onTagsChanged(list);
+                  rebuild();
+                });
+              } else {
+                confirmRemoveTag(tag);
+              }
+            }}
+            style={{
+              flex: "none",
+              color: "#fff",
+              fontSize: 14,
+              fontWeight: 400,
+              padding: "0 8px",
+              border: "0.5px solid #fff",
+              borderRadius: 4,
+              background: "none",
+              fontFamily: "inherit",
+            }}
+          >
+            {(tag.name ?? "").trim()}
+          </button>
+        ))}
+      </div>
+      <div style={{ color: "rgba(255,255,255,0.5)", fontSize: 12 }}>
+        {messages.tagListDialogAddHint}
+      </div>
+    </div>
+  );
+}
