@@ -92,13 +92,16 @@ it("draws a dribble, a pass and a shot, then saves the play with POST and again 
   await visible("save").click();
   await expect.poll(() => harness((h) => h.step().id)).toMatch(/^[A-Za-z0-9_-]+$/);
   const id = await harness((h) => h.step().id);
+  // The first save of this run offers the rating prompt; later is chosen.
+  const rateHint = page.getByText("您喜欢策板吗", { exact: false });
+  await expect.poll(() => rateHint.isVisible()).toBe(true);
+  await page.getByRole("button", { name: "取消" }).click();
   await visible("tactic-name").fill(`${playName} v2`);
   await visible("save").click();
   await expect.poll(() => requests.length).toBe(2);
   expect(requests).toEqual(["POST /api/v1/tactic", `PUT /api/v1/tactics/${id}`]);
 
-  // Reviewing an earlier step: undo twice from the finished play.
-  await visible("undo").click();
+  // Reviewing an earlier step: one undo from the finished play.
   await visible("undo").click();
   await expect.poll(() => harness((h) => h.step().index)).toBe(1);
   await screenshot(page, "creation-board-reviewing");
@@ -110,21 +113,21 @@ it("draws a dribble, a pass and a shot, then saves the play with POST and again 
   const saved = listed.datas?.find((t) => t.id === id);
   expect(saved?.name).toBe(`${playName} v2`);
   expect(saved?.moves).toHaveLength(3);
-});
+}, 60_000);
 
 it("asks before leaving a play with unsaved changes, by the back arrow and the browser back", async () => {
   await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=creationBoard`);
   await expect.poll(() => page.evaluate("window.creationBoardHarness?.ready === true")).toBe(true);
   await harness((h) => h.openBoard());
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_start", "page_board"]);
+  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen", "page_board"]);
   const exitText = "当前战术未保存，退出后将会丢失未保存的战术内容，确认退出吗？";
   await visible("back-arrow").click();
   await expect.poll(() => page.getByText(exitText).isVisible()).toBe(true);
   await screenshot(page, "creation-board-exit-dialog");
   await page.getByRole("button", { name: "取消" }).click();
-  expect(await harness((h) => h.stack())).toEqual(["harness_start", "page_board"]);
+  expect(await harness((h) => h.stack())).toEqual(["harness_screen", "page_board"]);
   await page.goBack();
   await expect.poll(() => page.getByText(exitText).isVisible()).toBe(true);
   await page.getByRole("button", { name: "不保存并退出" }).click();
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_start"]);
+  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
 });

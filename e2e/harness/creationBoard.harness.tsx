@@ -1,7 +1,7 @@
 import { loginByPassword } from "../../src/account";
 import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
-import { rectCentre } from "../../src/board";
+import { CourtMapper, FormationCatalog, rectCentre, TacticBoardOps } from "../../src/board";
 import type { CreationBoardState } from "../../src/pages/creation/board/state";
 import { blankPage, mountShellScreen } from "./shellScreens";
 
@@ -42,7 +42,14 @@ export default function mount(root: HTMLElement): void {
       return profile.username ?? "";
     },
     openBoard() {
-      void AppGlobals.navigator.push("page_board");
+      // As the creation settings hand a new play over: its tactic and its starting players.
+      const tactic = CourtMapper.blank().tactic;
+      const formation = FormationCatalog.find(5, FormationCatalog.defaultPresetName);
+      const players = [
+        ...TacticBoardOps.playersFromPositions(formation.offencePositions, undefined, true),
+        ...TacticBoardOps.playersFromPositions(formation.defencePositions, undefined, false),
+      ];
+      void AppGlobals.navigator.push("page_board", { tactic, players });
     },
     stack: () => AppGlobals.navigator.stack.map((route) => route.name),
     attackers() {

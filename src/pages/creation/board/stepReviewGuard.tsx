@@ -20,7 +20,9 @@ export interface StepReviewGuardProps {
 export function StepReviewGuard(props: StepReviewGuardProps): ReactNode {
   const { board, reviewing, finished, hasLaterSteps, onDiscard, navigator } = props;
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%" }}>
+    // No height of its own: the board takes the height its width gives it, and the layers
+    // above it cover the board and nothing else.
+    <div style={{ position: "relative", width: "100%" }}>
       {board}
       {(reviewing || finished) && (
         <div data-testid="review-dim" style={{ ...fill, background: "rgba(0,0,0,0.59)" }} />
