@@ -48,6 +48,16 @@ export class CreationBoardState {
     return this.board.mapper?.isFinishedAt(this.board.selectedStepIndex) ?? false;
   }
 
+  /** What the description sheet opens on: a play opened finished shows its last step. */
+  get descriptionSheetSeed(): { index: number; description: string } {
+    const i = this.board.selectedStepIndex;
+    const steps = this.board.tactic?.moves ?? [];
+    if (this.isFinished && i >= steps.length) {
+      return { index: steps.length - 1, description: steps.at(-1)?.description ?? "" };
+    }
+    return { index: i, description: this.stepDescription };
+  }
+
   /** The step animation is running: the board's players are on their way along their lines. */
   get isAnimating(): boolean {
     return this.board.animationController?.isAnimating ?? false;

@@ -57,20 +57,10 @@ function TextButton(props: {
   );
 }
 
-/** What the description sheet opens on: a finished play shows its last step. */
-function descriptionSeed(state: CreationBoardState): { index: number; description: string } {
-  const i = state.board.selectedStepIndex;
-  const steps = state.board.tactic?.moves ?? [];
-  if (state.isFinished && i >= steps.length) {
-    return { index: steps.length - 1, description: steps.at(-1)?.description ?? "" };
-  }
-  return { index: i, description: state.stepDescription };
-}
-
 function openStepDescriptionSheet(state: CreationBoardState, dispatch: Dispatch, nav: Navigator) {
   const mapper = state.board.mapper;
   if (!mapper) return;
-  const seed = descriptionSeed(state);
+  const seed = state.descriptionSheetSeed;
   nav.showDialog(
     () => (
       <StepDescriptionSheet
