@@ -38,7 +38,8 @@ describe("committing steps", () => {
   it("a pass hands the ball to the receiver, whose next placeholder is the dribble", () => {
     const rig = CreationBoardRig.newPlay();
     rig.drawTo(1, rig.attacker(2), LineType.PASS);
-    expect((rig.state.board.players?.[0].lines[0] as PassLine).passLineReceiver).toBe(2);
+    const pass = rig.state.board.players?.[0].lines[0];
+    expect(pass instanceof PassLine && pass.passLineReceiver).toBe(2);
     rig.next();
     expect(rig.state.board.ballMarker?.holderNumber).toBe(2);
     rig.next();
