@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { LineType, type PassLine, type Tactic, type TacticStep } from "../../../model";
+import { LineType, PassLine, type Tactic, type TacticStep } from "../../../model";
 import { CreationBoardActionCreator as A } from "./actions";
 import { CreationBoardRig, freshWorld, type RigWorld } from "./testing";
 
