@@ -49,6 +49,8 @@ describe("while the step animation runs", () => {
     rig.dispatch(A.showPrevMove());
     rig.dispatch(A.onSaveTactic());
     rig.dispatch(A.onPlayPreview());
+    // Not restarted: the animation goes on from where it was.
+    expect(rig.state.board.animationController?.value).toBeGreaterThan(0.4);
     rig.ticker.advance(stepMs);
     await settle();
     expect(rig.tactic.moves).toHaveLength(4);
@@ -68,7 +70,8 @@ describe("unsaved-work flags", () => {
     expect(backGuard(rig.state, rig.navigator)).toBe(true);
     rig.dispatch(A.discardFollowUpSteps());
     rig.dispatch(A.onSaveTactic());
-    expect(dialogs(rig)).toHaveLength(1);
+    await settle();
+    expect(dialogs(rig).map((r) => r.name)).toEqual(["buttons_dialog"]);
     expect(world.hub.server.requests).toEqual([]);
   });
 
@@ -90,13 +93,14 @@ describe("a play opened finished", () => {
     expect(rig.state.board.selectedStepIndex).toBe(3);
     expect(rig.state.isFinished).toBe(true);
     expect(rig.state.descriptionSheetSeed).toEqual({ index: 2, description: "the shot" });
-    rig.dispatch(A.moveDescChanged("the shot, edited"));
-    expect(rig.tactic.moves?.[2].description).toBe("the shot, edited");
     rig.dispatch(A.discardFollowUpSteps());
-    expect(rig.state.stepDescription).toBe("the shot, edited");
+    expect(rig.state.stepDescription).toBe("the shot");
     rig.next();
-    expect(rig.tactic.moves?.[2].description).toBe("the shot, edited");
+    expect(rig.tactic.moves?.[2].description).toBe("the shot");
     expect(rig.state.isFinished).toBe(true);
+    const edited = reopened(drawn);
+    edited.dispatch(A.moveDescChanged("the shot, edited"));
+    expect(edited.tactic.moves?.[2].description).toBe("the shot, edited");
   });
 });
 

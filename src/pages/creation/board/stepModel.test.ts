@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LineType, PassLine, type Tactic, type TacticStep } from "../../../model";
+import { OperationsPanelConnector } from "../operations_panel/connector";
 import { CreationBoardActionCreator as A } from "./actions";
 import { CreationBoardRig, freshWorld, type RigWorld } from "./testing";
 
@@ -126,5 +127,29 @@ describe("undo, review and discard", () => {
     expect(rig.state.board.players?.[1].lines[0].lineType).toBe(LineType.SHOOT);
     expect(rig.state.board.players?.[1]).toBe(shot?.players?.[1]);
     expect([rig.state.modified, rig.state.board.changed]).toEqual([true, true]);
+  });
+});
+
+describe("kept as they are", () => {
+  it("a tap on a player while re-editing leaves his line", () => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.dispatch(A.showPrevMove());
+    const line = rig.state.board.players?.[1].lines[0];
+    const [x, y] = rig.attacker(2);
+    rig.board.down(x, y).up();
+    expect(rig.state.board.players?.[1].lines[0]).toBe(line);
+    expect(line?.points.length).toBeGreaterThan(1);
+  });
+
+  it("the operations panel's connector never writes back on the page's actions", () => {
+    const write = vi.spyOn(OperationsPanelConnector, "set");
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.dispatch(A.moveDescChanged("d"));
+    rig.dispatch(A.onTacticNameChanged("n"));
+    rig.dispatch(A.onTagsChanged([]));
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.discardFollowUpSteps());
+    expect(write).not.toHaveBeenCalled();
+    write.mockRestore();
   });
 });
