@@ -8,6 +8,7 @@ import { type Navigator, NavigatorView } from "../../../framework";
 import { testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";
 import { LineType, type TacticStep, Tag } from "../../../model";
+import { installTestHub } from "../../../net/testing";
 import { installFakePlatform, restorePlatform } from "../../../platform";
 import { StepDescriptionSheet } from "./stepDescriptionSheet";
 import { TagPickerSheet } from "./tagPickerSheet";
@@ -20,6 +21,7 @@ let host: HTMLElement;
 
 beforeEach(async () => {
   installFakePlatform();
+  installTestHub().server.fallback = () => ({ body: { success: true, datas: [], totalCount: 0 } });
   await AppMessages.load({ languageCode: "zh", countryCode: "CN" });
   navigator = testNavigator().navigator;
   host = document.createElement("div");
@@ -135,5 +137,7 @@ describe("tag sheet", () => {
     expect(tags.map((t) => t.name)).toEqual(["挡拆"]);
     expect(changed).toHaveBeenCalledWith(tags);
     expect(chips().map((c) => c.textContent)).toEqual(["+ 标签", "挡拆"]);
+    await click(chips()[0]);
+    expect(navigator.stack.map((r) => r.kind)).toEqual(["sheet", "dialog"]);
   });
 });

@@ -3,6 +3,7 @@ import type { Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { Tag } from "../../../model";
 import { AppDialogs, DialogButton } from "../../../ui";
+import { TagPickerDialog } from "../../settings/tags";
 
 export const addTagId = "addTag";
 
@@ -13,15 +14,14 @@ export interface TagPickerSheetProps {
   navigator: Navigator;
 }
 
-/**
- * Where the add-tag chip opens the tag picker: the picker's selection becomes the play's tag
- * list. The picker dialog is not part of the app yet, so the chip opens nothing for now.
- */
+/** The add-tag chip opens the tag picker; its selection becomes the play's tag list. */
 export function openTagPicker(
-  _navigator: Navigator,
-  _selected: readonly Tag[],
-  _onSelected: (tags: Tag[]) => void,
-): void {}
+  navigator: Navigator,
+  selected: Tag[],
+  onSelected: (tags: Tag[]) => void,
+): void {
+  TagPickerDialog.show({ navigator, selectedTags: selected, onSelected });
+}
 
 export function TagPickerSheet(props: TagPickerSheetProps): ReactNode {
   const { onTagsChanged, navigator } = props;
