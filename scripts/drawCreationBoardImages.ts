@@ -1,7 +1,7 @@
 // Draws the creation board's icons (top bar, bottom bar, description sheet, step counter) from
 // SVG into public/images/.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawCreationBoardImages.ts
-import { chromium } from "playwright-core";
+import { type SvgPictures, writeSvgPictures } from "./svgPictures";
 
 const stroke = (d: string, color = "#fff", width = 2) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -9,7 +9,7 @@ const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 
 // name: [width, height, svg]; three times the largest size the page shows.
-const icons: Record<string, [number, number, string]> = {
+const icons: SvgPictures = {
   icon_question: [
     39,
     39,
@@ -47,24 +47,4 @@ const icons: Record<string, [number, number, string]> = {
   ],
 };
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [name, [width, height, source]] of Object.entries(icons)) {
-      await page.setViewportSize({ width, height });
-      const sized = source.replace("<svg ", `<svg width="${width}" height="${height}" `);
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
-      );
-      const path = `public/images/${name}.png`;
-      await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void writeSvgPictures(icons);

@@ -10,8 +10,9 @@ import {
 } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { preferences } from "../../../platform";
-import { AppDialogs, closeRoute, DialogButton, ToastHelper } from "../../../ui";
+import { AppDialogs, closeRoute, ToastHelper } from "../../../ui";
 import { CreationBoardAction, CreationBoardActionCreator } from "./actions";
+import { askToConfirm } from "./confirmDialog";
 import { createGuidePreferenceKey } from "./reducer";
 import { onSaveTactic } from "./saveFlow";
 import type { CreationBoardState } from "./state";
@@ -92,24 +93,9 @@ function onShowPrevMove(ctx: Ctx): void {
     ctx.dispatch(CreationBoardActionCreator.showPrevMove());
     return;
   }
-  const messages = appMessages();
-  AppDialogs.showButtonsDialog({
-    navigator: ctx.navigator,
-    message: messages.creationConfirmDiscardUnsavedMoveTitle,
-    buttons: [
-      DialogButton.cancel(),
-      {
-        text: messages.commonConfirm,
-        textColor: "#000",
-        backgroundColor: "#fff",
-        fontWeight: 400,
-        onTap: (dialog) => {
-          ctx.dispatch(CreationBoardActionCreator.showPrevMove());
-          dialog.close();
-        },
-      },
-    ],
-  });
+  askToConfirm(ctx.navigator, appMessages().creationConfirmDiscardUnsavedMoveTitle, () =>
+    ctx.dispatch(CreationBoardActionCreator.showPrevMove()),
+  );
 }
 
 function onPlayPreview(ctx: Ctx): void {

@@ -4,6 +4,7 @@ import type { DialogHandle, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
 import { assetUrl, BottomDialogFrame } from "../../../ui";
+import { SheetPanel } from "./sheetPanel";
 
 export const descriptionMaxLength = 120;
 export const emptyDescriptionText = "该步骤未填写描述，点击编辑";
@@ -74,16 +75,7 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
     </button>
   );
   return (
-    <div style={{ background: "#3C4F64", padding: "12px 16px 0", borderRadius: "8px 8px 0 0" }}>
-      <div
-        style={{
-          width: 40,
-          height: 4,
-          margin: "0 auto 12px",
-          borderRadius: 8,
-          background: "rgba(255,255,255,0.54)",
-        }}
-      />
+    <SheetPanel padding="12px 16px 0" grabBarGap={12}>
       <button
         type="button"
         data-testid="step-description"
@@ -139,7 +131,7 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
           "step-next",
         )}
       </div>
-    </div>
+    </SheetPanel>
   );
 }
 

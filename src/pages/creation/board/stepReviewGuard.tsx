@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import { AppDialogs, DialogButton } from "../../../ui";
+import { askToConfirm } from "./confirmDialog";
 
 const red = "#FF4141";
 
@@ -47,23 +47,7 @@ function StepReviewPanel(props: {
   const { hasLaterSteps, onDiscard, navigator } = props;
   const messages = appMessages();
   const confirmDiscard = () =>
-    AppDialogs.showButtonsDialog({
-      navigator,
-      message: messages.creationReviewDiscardDialogTitle,
-      buttons: [
-        DialogButton.cancel(),
-        {
-          text: messages.commonConfirm,
-          textColor: red,
-          backgroundColor: "#fff",
-          fontWeight: 400,
-          onTap: (dialog) => {
-            dialog.close();
-            onDiscard();
-          },
-        },
-      ],
-    });
+    askToConfirm(navigator, messages.creationReviewDiscardDialogTitle, onDiscard, red);
   return (
     <div
       style={{

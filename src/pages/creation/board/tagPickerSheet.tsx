@@ -2,8 +2,9 @@ import { type ReactNode, useReducer } from "react";
 import type { Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { Tag } from "../../../model";
-import { AppDialogs, DialogButton } from "../../../ui";
 import { TagPickerDialog } from "../../settings/tags";
+import { askToConfirm } from "./confirmDialog";
+import { SheetPanel } from "./sheetPanel";
 
 export const addTagId = "addTag";
 
@@ -29,39 +30,16 @@ export function TagPickerSheet(props: TagPickerSheetProps): ReactNode {
   const messages = appMessages();
   let tags = props.tags;
   const confirmRemoveTag = (tag: Tag) =>
-    AppDialogs.showButtonsDialog({
-      navigator,
-      message: messages.creationDeleteTagHint(tag.name ?? ""),
-      buttons: [
-        DialogButton.cancel(),
-        {
-          text: messages.commonConfirm,
-          textColor: "#000",
-          backgroundColor: "#fff",
-          fontWeight: 400,
-          onTap: (dialog) => {
-            const list = props.tags ?? [];
-            const at = list.indexOf(tag);
-            if (at >= 0) list.splice(at, 1);
-            onTagsChanged(list);
-            rebuild();
-            dialog.close();
-          },
-        },
-      ],
+    askToConfirm(navigator, messages.creationDeleteTagHint(tag.name ?? ""), () => {
+      const list = props.tags ?? [];
+      const at = list.indexOf(tag);
+      if (at >= 0) list.splice(at, 1);
+      onTagsChanged(list);
+      rebuild();
     });
   const chips: Tag[] = [new Tag(addTagId, messages.commonAddTag), ...(tags ?? [])];
   return (
-    <div style={{ background: "#3C4F64", padding: "12px 16px 24px", borderRadius: "8px 8px 0 0" }}>
-      <div
-        style={{
-          width: 40,
-          height: 4,
-          margin: "0 auto 18px",
-          borderRadius: 8,
-          background: "rgba(255,255,255,0.54)",
-        }}
-      />
+    <SheetPanel padding="12px 16px 24px" grabBarGap={18}>
       <div
         data-testid="tag-chips"
         style={{ display: "flex", gap: 8, height: 28, marginBottom: 12, overflowX: "auto" }}
@@ -101,6 +79,6 @@ export function TagPickerSheet(props: TagPickerSheetProps): ReactNode {
       <div style={{ color: "rgba(255,255,255,0.5)", fontSize: 12 }}>
         {messages.tagListDialogAddHint}
       </div>
-    </div>
+    </SheetPanel>
   );
 }
