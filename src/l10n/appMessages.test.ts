@@ -67,7 +67,7 @@ beforeEach(() => {
 });
 
 describe("accessors", () => {
-  it("exist for every table key but the 35 that only the tables carry", () => {
+  it("exist for every table key but the 34 that only the tables carry", () => {
     const plain = Object.keys(plainAccessorEnglish);
     expect(plain).toHaveLength(157);
     const withAccessor = [
