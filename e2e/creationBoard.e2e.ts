@@ -120,6 +120,17 @@ it("asks before leaving a play with unsaved changes, by the back arrow and the b
   await expect.poll(() => page.evaluate("window.creationBoardHarness?.ready === true")).toBe(true);
   await harness((h) => h.openBoard());
   await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen", "page_board"]);
+  // The soft keyboard takes height from the window: the board keeps its size.
+  const boardBox = () => page.locator("[data-route=page_board] [data-board]").boundingBox();
+  await expect.poll(async () => (await boardBox())?.height ?? 0).toBeGreaterThan(0);
+  const before = await boardBox();
+  await visible("tactic-name").focus();
+  await page.setViewportSize({ width: 414, height: 520 });
+  await page.waitForTimeout(200);
+  expect(await boardBox()).toEqual(before);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await visible("tactic-name").blur();
+
   const exitText = "当前战术未保存，退出后将会丢失未保存的战术内容，确认退出吗？";
   await visible("back-arrow").click();
   await expect.poll(() => page.getByText(exitText).isVisible()).toBe(true);

@@ -154,6 +154,12 @@ describe("preview and guide", () => {
       expect(rig.navigator.top?.args?.tactic).toMatchObject({ name: "typed" });
   });
 
+  it("the tutorial opens the video page", () => {
+    const rig = CreationBoardRig.newPlay();
+    rig.dispatch(A.playGuideVideo());
+    expect(rig.navigator.top?.name).toBe("page_video_play");
+  });
+
   it("the guide preference is written once", async () => {
     CreationBoardRig.newPlay();
     await settle();
