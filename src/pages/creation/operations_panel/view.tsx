@@ -1,15 +1,25 @@
 import type { ReactNode } from "react";
-import type { Dispatch } from "../../../framework";
+import type { Dispatch, ViewService } from "../../../framework";
 import { appMessages } from "../../../l10n";
+import type { Tag } from "../../../model";
+import { u } from "../../../ui";
 import { CreationBoardActionCreator } from "../board/actions";
+import { confirmRemoveTag, openTagPicker, TagChipRow } from "../board/tagPickerSheet";
 import { OperationsActionCreator } from "./actions";
 import type { OperationsPanelState } from "./state";
 
 const courtBlue = "#1D428A";
 
 /** Another layout of the page's controls; the page builds no view for its slot. */
-export function OperationsPanelView(state: OperationsPanelState, dispatch: Dispatch): ReactNode {
+export function OperationsPanelView(
+  state: OperationsPanelState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
   const messages = appMessages();
+  const navigator = viewService.navigator;
+  const tags = state.tags ?? [];
+  const tagsChanged = (list: Tag[]) => dispatch(OperationsActionCreator.tagsChanged(list));
   return (
     <div style={{ background: "#243B55", display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
@@ -57,6 +67,14 @@ export function OperationsPanelView(state: OperationsPanelState, dispatch: Dispa
           maxLength={60}
           placeholder={messages.creationPlayMoveDescHint}
           onChange={(e) => dispatch(CreationBoardActionCreator.moveDescChanged(e.target.value))}
+        />
+      </div>
+      <div style={{ margin: `10px ${u(20)} 0` }}>
+        <TagChipRow
+          tags={tags}
+          height={24}
+          onAdd={() => openTagPicker(navigator, tags, tagsChanged)}
+          onTagTap={(tag) => confirmRemoveTag(navigator, tags, tag, tagsChanged)}
         />
       </div>
     </div>
