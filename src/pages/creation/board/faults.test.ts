@@ -4,26 +4,25 @@ import { LineType, Tactic } from "../../../model";
 import { ok } from "../../../net/testing";
 import { CreationBoardActionCreator as A } from "./actions";
 import { backGuard } from "./effect";
-import { CreationBoardRig, freshWorld, type RigWorld, settle, stepMs } from "./testing";
+import {
+  CreationBoardRig,
+  freshWorld,
+  openDialogs,
+  type RigWorld,
+  settle,
+  stepMs,
+} from "./testing";
 
 let world: RigWorld;
 beforeEach(async () => {
   world = await freshWorld();
 });
 
-const dialogs = (rig: CreationBoardRig) => rig.navigator.stack.filter((r) => r.kind === "dialog");
-const centredToasts = () =>
-  world.platform.toasts.shown.filter((t) => t.position === "center").map((t) => t.text);
-const bottomToasts = () =>
-  world.platform.toasts.shown.filter((t) => t.position === "bottom").map((t) => t.text);
+const dialogs = openDialogs;
+const centredToasts = () => world.toasts("center");
+const bottomToasts = () => world.toasts("bottom");
 
-/** The server saves what it is sent under the given id. */
-function serverSaves(id: unknown = "t1") {
-  const echo = (request: { body: unknown }) =>
-    ok({ data: { ...(request.body as Record<string, unknown>), id } });
-  world.hub.server.on("POST /api/v1/tactic", echo);
-  world.hub.server.on("PUT /api/v1/tactics/t1", echo);
-}
+const serverSaves = (id?: unknown) => world.serverSaves(id);
 
 /** Open a play the way a card opens a saved one: a copy read back from JSON. */
 function reopened(rig: CreationBoardRig, id = "t1"): CreationBoardRig {

@@ -3,24 +3,18 @@ import { ok } from "../../../net/testing";
 import { CreationBoardActionCreator as A } from "./actions";
 import { backGuard } from "./effect";
 import { createGuidePreferenceKey } from "./reducer";
-import { CreationBoardRig, freshWorld, type RigWorld, settle } from "./testing";
+import { CreationBoardRig, freshWorld, openDialogs, type RigWorld, settle } from "./testing";
 
 let world: RigWorld;
 beforeEach(async () => {
   world = await freshWorld();
 });
 
-const dialogs = (rig: CreationBoardRig) => rig.navigator.stack.filter((r) => r.kind === "dialog");
-const bottomToasts = () =>
-  world.platform.toasts.shown.filter((t) => t.position === "bottom").map((t) => t.text);
+const dialogs = openDialogs;
+const bottomToasts = () => world.toasts("bottom");
 const requests = () => world.hub.server.requests.map((r) => `${r.method} ${r.path}`);
 
-function serverSaves() {
-  const echo = (request: { body: unknown }) =>
-    ok({ data: { ...(request.body as Record<string, unknown>), id: "t1" } });
-  world.hub.server.on("POST /api/v1/tactic", echo);
-  world.hub.server.on("PUT /api/v1/tactics/t1", echo);
-}
+const serverSaves = (id?: unknown) => world.serverSaves(id);
 
 function drawnPlay(name: string | undefined): CreationBoardRig {
   const rig = CreationBoardRig.newPlay().drawThreeSteps();

@@ -20,7 +20,7 @@ import {
 import { testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";
 import { LineType, type StepPlayer, type Tactic } from "../../../model";
-import { installTestHub, type TestHub } from "../../../net/testing";
+import { installTestHub, ok, type TestHub } from "../../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../../platform";
 import { RatePrompt } from "../../playback/rate";
 import { CreationBoardPage } from "./page";
@@ -145,9 +145,28 @@ export class CreationBoardRig {
   }
 }
 
-export interface RigWorld {
-  platform: FakePlatform;
-  hub: TestHub;
+/** The open dialogs and sheets above the page. */
+export function openDialogs(rig: CreationBoardRig) {
+  return rig.navigator.stack.filter((r) => r.kind === "dialog");
+}
+
+export class RigWorld {
+  constructor(
+    readonly platform: FakePlatform,
+    readonly hub: TestHub,
+  ) {}
+
+  toasts(position: "center" | "bottom"): string[] {
+    return this.platform.toasts.shown.filter((t) => t.position === position).map((t) => t.text);
+  }
+
+  /** The server saves what it is sent under the given id. */
+  serverSaves(id: unknown = "t1"): void {
+    const echo = (request: { body: unknown }) =>
+      ok({ data: { ...(request.body as Record<string, unknown>), id } });
+    this.hub.server.on("POST /api/v1/tactic", echo);
+    this.hub.server.on("PUT /api/v1/tactics/t1", echo);
+  }
 }
 
 /** A fresh run of the app with fakes everywhere and the Chinese texts. */
@@ -159,7 +178,7 @@ export async function freshWorld(): Promise<RigWorld> {
   AppSettings.animationDuration = stepMs;
   RatePrompt.resetSession();
   await AppMessages.load({ languageCode: "zh", countryCode: "CN" });
-  return { platform, hub: installTestHub() };
+  return new RigWorld(platform, installTestHub());
 }
 
 export async function settle(): Promise<void> {
