@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ok } from "../../../net/testing";
 import { CreationBoardActionCreator as A } from "./actions";
 import { backGuard } from "./effect";
 import { createGuidePreferenceKey } from "./reducer";
