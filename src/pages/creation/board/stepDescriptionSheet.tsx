@@ -81,7 +81,8 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
         data-testid="step-description"
         onClick={openEditor}
         style={{
-          display: "block",
+          display: "flex",
+          alignItems: "flex-start",
           width: "100%",
           minHeight: 110,
           boxSizing: "border-box",
