@@ -10,7 +10,7 @@ import {
 } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { preferences } from "../../../platform";
-import { AppDialogs, closeRoute, ToastHelper } from "../../../ui";
+import { AppDialogs, closeRoute, DialogButton, ToastHelper } from "../../../ui";
 import { CreationBoardAction, CreationBoardActionCreator } from "./actions";
 import { askToConfirm } from "./confirmDialog";
 import { createGuidePreferenceKey } from "./reducer";
@@ -57,13 +57,7 @@ function showExitDialog(navigator: Navigator, route: Route | undefined): void {
     navigator,
     message: messages.creationBoardExitWithoutSaveConfirmDialogMessage,
     buttons: [
-      {
-        text: messages.commonCancel,
-        textColor: "#000",
-        backgroundColor: "#fff",
-        fontWeight: 400,
-        onTap: (dialog) => dialog.close(),
-      },
+      DialogButton.cancel(),
       {
         text: messages.creationBoardExistWithoutSave,
         textColor: "#FF4141",
