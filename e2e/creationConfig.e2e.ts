@@ -58,7 +58,9 @@ it("sets up a three-player full-court play with defenders and hands it to the cr
     players: ["a1", "a2", "a3", "d1", "d2", "d3"],
   });
 
+  // The creation board asks before it lets a new play go.
   await visible("back-arrow").click();
+  await phone.page.getByRole("button", { name: "不保存并退出" }).click();
   await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
   await visible("creation-start").waitFor();
 });

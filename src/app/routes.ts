@@ -5,6 +5,7 @@ import {
   loadAboutUsPage,
   loadCollectionDetailPage,
   loadCollectionGroupPage,
+  loadCreationBoardPage,
   loadDebugSettingsPage,
   loadFavoriteTacticsPage,
   loadFreeBoardPage,
@@ -25,7 +26,7 @@ import { SplashPage } from "./splash/page";
 export const appRoutes = {
   page_splash: SplashPage,
   page_home: HomePage,
-  page_board: placeholderPage("page_board"),
+  page_board: lazyPage(loadCreationBoardPage),
   page_preview_tactic: placeholderPage("page_preview_tactic"),
   page_render: placeholderPage("page_render"),
   page_free_board: lazyPage(loadFreeBoardPage),

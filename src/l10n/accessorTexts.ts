@@ -32,6 +32,7 @@ const plainAccessorKeys = [
   "creationBoardExitWithoutSaveConfirmDialogMessage",
   "creationBoardNextStep",
   "creationBoardTacticDescription",
+  "creationCannotFoundBallReceiver",
   "creationConfigPlay",
   "creationConfirmDiscardUnsavedMoveTitle",
   "creationPlayMoveDescHint",

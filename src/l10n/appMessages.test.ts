@@ -21,7 +21,6 @@ const keysWithoutAccessor = [
   "creationBoardShowDefenderTitle",
   "creationBoardShowDefenderValueHide",
   "creationBoardShowDefenderValueShow",
-  "creationCannotFoundBallReceiver",
   "creationFirstBallholder",
   "creationIntroduceConfirmDraw",
   "creationIntroduceConfirmKnow",
@@ -68,7 +67,7 @@ beforeEach(() => {
 });
 
 describe("accessors", () => {
-  it("exist for every table key but the 35 that only the tables carry", () => {
+  it("exist for every table key but the 34 that only the tables carry", () => {
     const plain = Object.keys(plainAccessorEnglish);
     expect(plain).toHaveLength(158);
     const withAccessor = [

@@ -36,3 +36,5 @@ export const loadCollectionDetailPage = () =>
   import("./home/collection_detail/page").then((m) => m.CollectionDetailPage);
 export const loadFavoriteTacticsPage = () =>
   import("./home/favorites/page").then((m) => m.FavoriteTacticsPage);
+export const loadCreationBoardPage = () =>
+  import("./creation/board").then((m) => m.CreationBoardPage);

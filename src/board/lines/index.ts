@@ -1,3 +1,4 @@
+export { pointAlongFirstLine } from "./linePosition";
 export { rebuildDrawnPoints, redrawLine } from "./lineRebuild";
 export {
   arrowHead,

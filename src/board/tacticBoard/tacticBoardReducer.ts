@@ -199,16 +199,27 @@ function updateCourtSize(state: TacticBoardState, action: UpdateCourtSizeAction)
   return c;
 }
 
+/**
+ * While the host's step animation runs, the players are on their way along their lines: a
+ * stroke or a menu choice then would land in a step that is being committed.
+ */
+function unlessAnimating<A>(
+  reducer: (state: TacticBoardState, action: A) => TacticBoardState,
+): (state: TacticBoardState, action: A) => TacticBoardState {
+  return (state, action) =>
+    state.animationController?.isAnimating ? state : reducer(state, action);
+}
+
 export const TacticBoardReducer = {
   basketRect: basketRectFor,
   reducers: {
     [TacticBoardAction.updateCourtSize]: updateCourtSize,
-    [TacticBoardAction.touchCourtDown]: touchCourtDown,
-    [TacticBoardAction.touchCourtUpdate]: touchCourtUpdate,
-    [TacticBoardAction.touchCourtEnd]: touchCourtEnd,
+    [TacticBoardAction.touchCourtDown]: unlessAnimating(touchCourtDown),
+    [TacticBoardAction.touchCourtUpdate]: unlessAnimating(touchCourtUpdate),
+    [TacticBoardAction.touchCourtEnd]: unlessAnimating(touchCourtEnd),
     [TacticBoardAction.onPlayerMoving]: onPlayerMoving,
     [TacticBoardAction.onPlayerMoveEnd]: onPlayerMoveEnd,
-    [TacticBoardAction.changeLineType]: changeLineType,
+    [TacticBoardAction.changeLineType]: unlessAnimating(changeLineType),
   } satisfies ReducerTable<TacticBoardState, TacticBoardActionType>,
 
   /** Applies one board action; other actions leave the state as it is. */

@@ -20,13 +20,30 @@ export interface PaintedFrame {
   readonly pieces: RecordingContext;
 }
 
+/** A page that holds the board: the driver reads the board from it and dispatches to it. */
+export interface BoardHost {
+  readonly board: TacticBoardState;
+  dispatch(action: AnyAction): void;
+}
+
+/** A board on its own: its actions go straight to the board reducer. */
+class StandaloneBoard implements BoardHost {
+  constructor(public board: TacticBoardState) {}
+
+  dispatch(action: AnyAction): void {
+    if (action.type === LibraryItemAction.onItemUpdated) return;
+    this.board = TacticBoardReducer.reduce(this.board, action);
+  }
+}
+
 /**
  * A board without a browser: lays itself out in a box as the view does, takes pointer input
- * through the same input handler, applies the board reducer, and paints frames into recording
- * contexts. Every action dispatched is kept in order.
+ * through the same input handler, applies the board reducer (or hands the actions to the page
+ * hosting the board), and paints frames into recording contexts. Every action dispatched is
+ * kept in order.
  */
 export class BoardDriver {
-  state: TacticBoardState;
+  private readonly host: BoardHost;
   readonly actions: AnyAction[] = [];
   readonly input: BoardInput;
   readonly reporter = new SizeReporter();
@@ -35,8 +52,8 @@ export class BoardDriver {
   private nextPointer = 1;
   private pointer = 0;
 
-  constructor(state: TacticBoardState) {
-    this.state = state;
+  constructor(board: TacticBoardState | BoardHost) {
+    this.host = "dispatch" in board ? board : new StandaloneBoard(board);
     this.input = new BoardInput({
       getState: () => this.state,
       dispatch: (action) => this.dispatch(action),
@@ -46,10 +63,13 @@ export class BoardDriver {
     });
   }
 
+  get state(): TacticBoardState {
+    return this.host.board;
+  }
+
   dispatch(action: AnyAction): void {
     this.actions.push(action);
-    if (action.type === LibraryItemAction.onItemUpdated) return;
-    this.state = TacticBoardReducer.reduce(this.state, action);
+    this.host.dispatch(action);
   }
 
   /** The box the board fills; reports the court size when it changed, as the view does. */

@@ -1,0 +1,251 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppMain, TacticsChangedEvent } from "../../../app/core";
+import { LineType, Tactic } from "../../../model";
+import { ok } from "../../../net/testing";
+import { CreationBoardActionCreator as A } from "./actions";
+import { backGuard } from "./effect";
+import {
+  CreationBoardRig,
+  freshWorld,
+  openDialogs,
+  type RigWorld,
+  settle,
+  stepMs,
+} from "./testing";
+
+let world: RigWorld;
+beforeEach(async () => {
+  world = await freshWorld();
+});
+
+const dialogs = openDialogs;
+const centredToasts = () => world.toasts("center");
+const bottomToasts = () => world.toasts("bottom");
+
+const serverSaves = (id?: unknown) => world.serverSaves(id);
+
+/** Open a play the way a card opens a saved one: a copy read back from JSON. */
+function reopened(rig: CreationBoardRig, id = "t1"): CreationBoardRig {
+  const copy = Tactic.fromServerJson({ ...rig.tactic.toUploadJson(), id });
+  return new CreationBoardRig({ tactic: copy });
+}
+
+describe("while the step animation runs", () => {
+  it("refuses strokes, menu choices, next, undo, the sheet's arrows, save and preview", async () => {
+    serverSaves();
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.state.nameController.text = "play";
+    rig.drawFrom(3, 0, -50);
+    rig.dispatch(A.addStep());
+    rig.ticker.advance(stepMs / 2);
+    expect(rig.state.isAnimating).toBe(true);
+    const third = rig.state.board.players?.[2];
+    const line = third?.lines[0];
+    rig.drawFrom(4, 20, 20);
+    rig.board.choose(LineType.SCREEN);
+    rig.dispatch(A.addStep());
+    rig.dispatch(A.onShowPrevMove());
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.onSaveTactic());
+    rig.dispatch(A.onPlayPreview());
+    // Not restarted: the animation goes on from where it was.
+    expect(rig.state.board.animationController?.value).toBeGreaterThan(0.4);
+    rig.ticker.advance(stepMs);
+    await settle();
+    expect(rig.tactic.moves).toHaveLength(4);
+    expect(rig.tactic.moves?.[3].players?.[2].lines[0]).toBe(line);
+    expect(rig.tactic.moves?.[3].players?.[3].lines[0].points).toHaveLength(1);
+    expect(rig.state.board.selectedStepIndex).toBe(4);
+    expect(world.hub.server.requests).toEqual([]);
+    expect(rig.navigator.stack.map((r) => r.name)).toEqual(["start", "page_board"]);
+  });
+});
+
+describe("unsaved-work flags", () => {
+  it("discarding the shot of a saved play makes save ask first and leaving ask first", async () => {
+    serverSaves();
+    const rig = reopened(CreationBoardRig.newPlay().drawThreeSteps(true));
+    rig.state.nameController.text = "play";
+    expect(backGuard(rig.state, rig.navigator)).toBe(true);
+    rig.dispatch(A.discardFollowUpSteps());
+    rig.dispatch(A.onSaveTactic());
+    await settle();
+    expect(dialogs(rig).map((r) => r.name)).toEqual(["buttons_dialog"]);
+    expect(world.hub.server.requests).toEqual([]);
+  });
+
+  it("taking the last step off to record it again marks the board changed until the commit", () => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.addStep());
+    expect(rig.state.board.changed).toBe(true);
+    rig.ticker.advance(stepMs + 100);
+    expect([rig.tactic.moves?.length, rig.state.board.changed]).toEqual([3, false]);
+  });
+});
+
+describe("a play opened finished", () => {
+  it("opens at i = n, seeds the sheet from its last step, and a re-commit keeps the description", () => {
+    const drawn = CreationBoardRig.newPlay().drawThreeSteps(true);
+    drawn.dispatch(A.moveDescChanged("the shot"));
+    const rig = reopened(drawn);
+    expect(rig.state.board.selectedStepIndex).toBe(3);
+    expect(rig.state.isFinished).toBe(true);
+    expect(rig.state.descriptionSheetSeed).toEqual({ index: 2, description: "the shot" });
+    rig.dispatch(A.discardFollowUpSteps());
+    expect(rig.state.stepDescription).toBe("the shot");
+    rig.next();
+    expect(rig.tactic.moves?.[2].description).toBe("the shot");
+    expect(rig.state.isFinished).toBe(true);
+    const edited = reopened(drawn);
+    edited.dispatch(A.moveDescChanged("the shot, edited"));
+    expect(edited.tactic.moves?.[2].description).toBe("the shot, edited");
+  });
+});
+
+describe("a stale stroke", () => {
+  it.each([
+    ["undo", A.showPrevMove()],
+    ["discard", A.discardFollowUpSteps()],
+  ])("%s closes the menu and clears the selection and the stroke", (_name, action) => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps(true);
+    if (_name === "undo") {
+      rig.dispatch(A.showPrevMove());
+      rig.drawFrom(1, 30, 0);
+    } else {
+      rig.dispatch(A.showPrevMove());
+      rig.dispatch(A.showPrevMove());
+      rig.drawFrom(2, 30, 0);
+    }
+    expect(rig.state.board.menuAnchor).toBeDefined();
+    rig.dispatch(action);
+    const b = rig.state.board;
+    expect([b.menuAnchor, b.selectedPlayerIndex, b.strokePoints]).toEqual([undefined, -1, []]);
+  });
+});
+
+describe("a commit without a ball holder", () => {
+  it("tells the user, puts players and ball back at the step's start and keeps the lines", () => {
+    const rig = CreationBoardRig.newPlay();
+    const start = rig.state.board.players?.map((p) => p.position);
+    const ballAt = rig.state.board.ballMarker?.position;
+    rig.drawFrom(1, 0, 130, LineType.PASS);
+    rig.drawFrom(3, 20, -20);
+    rig.next();
+    expect(centredToasts()).toEqual(["没有找到接球的球员"]);
+    expect(rig.tactic.moves).toHaveLength(0);
+    expect(rig.state.board.players?.map((p) => p.position)).toEqual(start);
+    expect(rig.state.board.ballMarker?.position).toEqual(ballAt);
+    expect(rig.state.board.players?.[0].lines[0].lineType).toBe(LineType.PASS);
+    expect(rig.state.board.players?.[2].lines).toHaveLength(1);
+  });
+
+  it("a failed re-record puts the removed step back", () => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.discardFollowUpSteps());
+    expect(rig.tactic.moves).toHaveLength(2);
+    rig.drawFrom(1, 0, 130, LineType.PASS);
+    rig.next();
+    expect(rig.tactic.moves).toHaveLength(2);
+    expect(rig.state.board.selectedStepIndex).toBe(1);
+    expect(rig.tactic.moves?.[1].players?.[0].lines[0].lineType).toBe(LineType.PASS);
+  });
+});
+
+describe("re-editing an earlier step", () => {
+  it("a court-size change keeps the ball with that step's carrier", () => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.showPrevMove());
+    expect(rig.state.board.ballMarker?.holderNumber).toBe(1);
+    rig.board.layout(360);
+    expect(rig.state.board.selectedStepIndex).toBe(1);
+    expect(rig.state.board.ballMarker?.holderNumber).toBe(1);
+  });
+});
+
+describe("saving", () => {
+  it("a second tap while a save runs sends nothing more", async () => {
+    serverSaves();
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.state.nameController.text = "play";
+    rig.dispatch(A.onSaveTactic());
+    rig.dispatch(A.onSaveTactic());
+    await settle();
+    expect(world.hub.server.requests.map((r) => r.method)).toEqual(["POST"]);
+  });
+
+  it.each([
+    ["no id", null],
+    ["an id unfit for a path", "../x"],
+    ["an empty id", ""],
+  ])("a reply with %s is a failure and the flags stay", async (_name, id) => {
+    serverSaves(id);
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.state.nameController.text = "play";
+    const tactic = rig.tactic;
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    rig.dispatch(A.onSaveTactic());
+    await settle();
+    printed.mockRestore();
+    expect(rig.tactic.id ?? "none").toBe("none");
+    expect(rig.tactic).toBe(tactic);
+    expect(rig.tactic.id).toBeUndefined();
+    expect(rig.state.modified).toBe(true);
+    expect(bottomToasts()).toEqual(["保存失败"]);
+  });
+
+  it("a reply without steps keeps the local steps and takes the id", async () => {
+    world.hub.server.on(
+      "POST /api/v1/tactic",
+      ok({ data: { id: "t9", version: 2, playerCount: 5 } }),
+    );
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.state.nameController.text = "play";
+    rig.dispatch(A.onSaveTactic());
+    await settle();
+    expect([rig.tactic.id, rig.tactic.moves?.length, rig.state.modified]).toEqual(["t9", 3, false]);
+  });
+
+  it("after a save while re-editing, later strokes land in the saved play's step", async () => {
+    serverSaves();
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.state.nameController.text = "play";
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.showPrevMove());
+    rig.dispatch(A.onSaveTactic());
+    await settle();
+    expect(rig.tactic.id).toBe("t1");
+    rig.drawFrom(2, 0, -40);
+    expect(rig.tactic.moves?.[1].players?.[1].lines[0].lineType).toBe(LineType.MOVE);
+    expect(rig.state.board.players?.[1]).toBe(rig.tactic.moves?.[1].players?.[1]);
+  });
+
+  it("the rating prompt never opens over the next page", async () => {
+    serverSaves();
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.state.nameController.text = "play";
+    rig.dispatch(A.onSaveTactic());
+    void rig.navigator.push("page_video_play");
+    await settle();
+    expect(rig.navigator.stack.map((r) => r.name)).toEqual([
+      "start",
+      "page_board",
+      "page_video_play",
+    ]);
+  });
+
+  it("fires the tactics event after every attempt", async () => {
+    world.hub.server.on("POST /api/v1/tactic", { fail: "network" });
+    const events: unknown[] = [];
+    AppMain.eventBus.on(TacticsChangedEvent).listen((e) => events.push(e));
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.state.nameController.text = "play";
+    rig.dispatch(A.onSaveTactic());
+    await settle();
+    expect(events).toHaveLength(1);
+    expect(bottomToasts().at(-1)).toBe("保存失败");
+  });
+});

@@ -1,0 +1,3 @@
+export { CreationBoardAction, CreationBoardActionCreator } from "./actions";
+export { CreationBoardPage } from "./page";
+export { CreationBoardState } from "./state";

@@ -1,0 +1,233 @@
+import { type ReactNode, useState } from "react";
+import type { CourtMapper } from "../../../board";
+import type { DialogHandle, Navigator } from "../../../framework";
+import { appMessages } from "../../../l10n";
+import { haptics } from "../../../platform";
+import { assetUrl, BottomDialogFrame } from "../../../ui";
+import { SheetPanel } from "./sheetPanel";
+
+export const descriptionMaxLength = 120;
+export const emptyDescriptionText = "该步骤未填写描述，点击编辑";
+
+export interface StepDescriptionSheetProps {
+  courtMapper: CourtMapper;
+  stepIndex: number;
+  description: string | undefined;
+  onDescriptionChanged: (text: string) => void;
+  onPrevStep: () => void;
+  onNextStep: () => void;
+  navigator: Navigator;
+}
+
+/** "正在创建第 k 步" while a new step is drawn, else "当前步骤: k / n". */
+export function stepTitle(mapper: CourtMapper, k: number): string {
+  const n = mapper.tactic.moves?.length ?? 0;
+  if (!mapper.isFinishedAt(k) && k >= n) return `正在创建第 ${k + 1} 步`;
+  return `${appMessages().tacticDescDialogStepInfo}: ${k + 1} / ${n}`;
+}
+
+const arrowTint = "brightness(0) invert(1) opacity(0.6)";
+
+export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNode {
+  const { courtMapper, onDescriptionChanged, onPrevStep, onNextStep, navigator } = props;
+  const [shownIndex, setShownIndex] = useState<number>();
+  const [shownDescription, setShownDescription] = useState<string>();
+  const k = shownIndex ?? props.stepIndex;
+  const description = shownDescription ?? props.description;
+  const n = courtMapper.tactic.moves?.length ?? 0;
+  const changeStep = (index: number) => {
+    setShownIndex(index);
+    setShownDescription(courtMapper.tactic.moves?.[index]?.description ?? "");
+  };
+  const openEditor = () => {
+    navigator.showDialog<string>(
+      (dialog) => (
+        <StepDescriptionEditSheet
+          initialText={description ?? ""}
+          onDone={(text) => {
+            setShownDescription(text);
+            onDescriptionChanged(text);
+          }}
+          dialog={dialog}
+        />
+      ),
+      { name: "step_description_editor", barrierDismissible: false, barrierColor: "transparent" },
+    );
+  };
+  const arrow = (active: boolean, icon: string, onTap: () => void, padding: string, id: string) => (
+    <button
+      type="button"
+      data-testid={id}
+      disabled={!active}
+      onClick={() => {
+        void haptics.tap();
+        onTap();
+      }}
+      style={{
+        opacity: active ? 1 : 0,
+        pointerEvents: active ? "auto" : "none",
+        border: "none",
+        background: "none",
+        padding,
+      }}
+    >
+      <img src={assetUrl(icon)} alt="" width={16} height={16} style={{ filter: arrowTint }} />
+    </button>
+  );
+  return (
+    <SheetPanel padding="12px 16px 0" grabBarGap={12}>
+      <button
+        type="button"
+        data-testid="step-description"
+        onClick={openEditor}
+        style={{
+          display: "flex",
+          alignItems: "flex-start",
+          width: "100%",
+          minHeight: 110,
+          boxSizing: "border-box",
+          padding: "8px 16px",
+          background: "rgba(255,255,255,0.1)",
+          borderRadius: 8,
+          border: "none",
+          color: "#fff",
+          fontSize: 14,
+          textAlign: "left",
+          verticalAlign: "top",
+          whiteSpace: "pre-wrap",
+          fontFamily: "inherit",
+        }}
+      >
+        {description ? description : emptyDescriptionText}
+      </button>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+          paddingBottom: 24,
+        }}
+      >
+        {arrow(
+          k >= 1,
+          "images/icon_prev_step.png",
+          () => {
+            onPrevStep();
+            changeStep(k - 1);
+          },
+          "20px 8px 16px 40px",
+          "step-prev",
+        )}
+        <div data-testid="step-title" style={{ color: "#fff", fontSize: 12, paddingTop: 4 }}>
+          {stepTitle(courtMapper, k)}
+        </div>
+        {arrow(
+          k < n - 1,
+          "images/icon_next_step.png",
+          () => {
+            onNextStep();
+            changeStep(k + 1);
+          },
+          "20px 40px 16px 8px",
+          "step-next",
+        )}
+      </div>
+    </SheetPanel>
+  );
+}
+
+export function StepDescriptionEditSheet(props: {
+  initialText: string;
+  onDone: (text: string) => void;
+  dialog: DialogHandle<string>;
+}): ReactNode {
+  const { initialText, onDone, dialog } = props;
+  const [text, setText] = useState(initialText);
+  return (
+    <BottomDialogFrame
+      dismissOnBarrierTap={false}
+      backgroundColor="rgba(36,59,85,0.8)"
+      bottomPadding={200}
+    >
+      <div style={{ width: "calc(var(--app-width, 100vw) - 32px)", paddingTop: 12 }}>
+        <div style={{ display: "flex", alignItems: "center", marginBottom: 12 }}>
+          <button
+            type="button"
+            onClick={() => dialog.close()}
+            style={{ ...plainButton, color: "rgba(255,255,255,0.5)", fontSize: 14 }}
+          >
+            取消
+          </button>
+          <div style={{ flex: 1, textAlign: "center", color: "#fff", fontSize: 16 }}>
+            编辑步骤描述
+          </div>
+          <button
+            type="button"
+            data-testid="description-done"
+            onClick={() => {
+              onDone(text);
+              dialog.close(text);
+            }}
+            style={{
+              ...plainButton,
+              color: "#fff",
+              fontSize: 14,
+              background: "#FFC952",
+              borderRadius: 4,
+              padding: "2px 8px",
+              marginRight: 8,
+            }}
+          >
+            完成
+          </button>
+        </div>
+        <div
+          style={{
+            margin: "0 16px 32px",
+            padding: "0 8px 8px",
+            background: "rgba(0,0,0,0.2)",
+            borderRadius: 8,
+          }}
+        >
+          <textarea
+            data-testid="description-input"
+            // biome-ignore lint/a11y/noAutofocus: the editor opens to be typed in
+            autoFocus
+            rows={5}
+            maxLength={descriptionMaxLength}
+            value={text}
+            placeholder={appMessages().creationPlayMoveDescHint}
+            onFocus={(e) => {
+              const end = e.currentTarget.value.length;
+              e.currentTarget.setSelectionRange(end, end);
+            }}
+            onChange={(e) => setText(e.target.value.slice(0, descriptionMaxLength))}
+            style={{
+              width: "100%",
+              boxSizing: "border-box",
+              background: "transparent",
+              border: "none",
+              outline: "none",
+              resize: "none",
+              color: "#fff",
+              fontSize: 14,
+              fontFamily: "inherit",
+              paddingTop: 8,
+            }}
+          />
+          <div style={{ textAlign: "right", color: "rgba(255,255,255,0.5)", fontSize: 12 }}>
+            {text.length}/{descriptionMaxLength}
+          </div>
+        </div>
+      </div>
+    </BottomDialogFrame>
+  );
+}
+
+const plainButton = {
+  border: "none",
+  background: "none",
+  padding: "4px 8px",
+  fontFamily: "inherit",
+  cursor: "pointer",
+} as const;
