@@ -36,7 +36,7 @@ export {
   TacticBoardConnector,
   tacticBoardSlot,
 } from "./tacticBoardComponent";
-export { startingHolder, TacticBoardOps } from "./tacticBoardOps";
+export { holderAfter, holderBefore, startingHolder, TacticBoardOps } from "./tacticBoardOps";
 export { TacticBoardReducer } from "./tacticBoardReducer";
 export {
   type BoardAnimation,

@@ -14,7 +14,7 @@ import { BallMarker } from "../paint";
 import type { BoardInitArgs, TacticBoardState } from "./tacticBoardState";
 
 /** Who holds the ball once the step's ball line is played; undefined without a ball line. */
-function holderAfter(step: TacticStep | undefined): number | undefined {
+export function holderAfter(step: TacticStep | undefined): number | undefined {
   const index = step?.ballCarrierIndex ?? -1;
   const carrier = index >= 0 ? step?.players?.[index] : undefined;
   if (!carrier) return undefined;
@@ -29,7 +29,7 @@ function holderAfter(step: TacticStep | undefined): number | undefined {
  * Who holds the ball in a step without a ball line: whoever had it after the nearest earlier
  * ball line, else the play's starting holder (player 1 when the play names none).
  */
-function holderBefore(tactic: Tactic | undefined, stepIndex: number): number {
+export function holderBefore(tactic: Tactic | undefined, stepIndex: number): number {
   const steps = tactic?.moves ?? [];
   for (let i = Math.min(stepIndex, steps.length) - 1; i >= 0; i--) {
     const holder = holderAfter(steps[i]);
