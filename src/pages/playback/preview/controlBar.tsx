@@ -1,0 +1,82 @@
+import type { ReactNode } from "react";
+import type { Dispatch } from "../../../framework";
+import { AppColors, u } from "../../../ui";
+import { PreviewTacticActionCreator } from "./actions";
+import type { PreviewTacticState } from "./state";
+import { TintedIcon } from "./tintedIcon";
+
+function BarButton(props: {
+  icon: string;
+  color: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        display: "flex",
+        padding: 6,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+      }}
+    >
+      <TintedIcon asset={props.icon} size={u(28)} color={props.color} />
+    </button>
+  );
+}
+
+/** Loop mode, play and pause, the information pane and slow motion. */
+export function ControlBar(props: { state: PreviewTacticState; dispatch: Dispatch }): ReactNode {
+  const { state, dispatch } = props;
+  const on = (flag: boolean) => (flag ? AppColors.accentRed : "#fff");
+  return (
+    <div
+      data-testid="preview-control-bar"
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        gap: `calc(${u(40)} - 12px)`,
+        padding: "12px 0 16px",
+        flex: "none",
+      }}
+    >
+      <BarButton
+        icon={state.loopStep ? "images/icon_loop_once.png" : "images/icon_loop.png"}
+        color="#fff"
+        label="loop"
+        testId="preview-loop"
+        onTap={() => dispatch(PreviewTacticActionCreator.loop(!state.loopStep))}
+      />
+      <BarButton
+        icon={state.playing ? "images/icon_pause.png" : "images/icon_play.png"}
+        color="#fff"
+        label="play"
+        testId="preview-play"
+        onTap={() => dispatch(PreviewTacticActionCreator.play(!state.playing))}
+      />
+      <BarButton
+        icon="images/icon_information.png"
+        color={on(state.infoVisible)}
+        label="information"
+        testId="preview-information"
+        onTap={() =>
+          dispatch(PreviewTacticActionCreator.onInformationVisibleChanged(!state.infoVisible))
+        }
+      />
+      <BarButton
+        icon="images/icon_slow_motion.png"
+        color={on(state.slow)}
+        label="slow motion"
+        testId="preview-slow"
+        onTap={() => dispatch(PreviewTacticActionCreator.slow(!state.slow))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import { AppGlobals, logThrown } from "../../../app";
+
+export const incompatibleTacticText = "战术与当前版本不兼容，请升级应用至最新版本。";
+export const upgradeButtonText = "去升级";
+
+/** The notice over a play of another format version: only a newer app can show it. */
+export function IncompatibleTacticDialog(): ReactNode {
+  return (
+    <div
+      data-testid="incompatible-tactic"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "rgba(0, 0, 0, 0.87)",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 20,
+        padding: 24,
+        color: "#fff",
+        fontSize: 16,
+        textAlign: "center",
+      }}
+    >
+      <div>{incompatibleTacticText}</div>
+      <button
+        type="button"
+        data-testid="incompatible-upgrade"
+        onClick={() => {
+          AppGlobals.openStoreListing(false).catch(logThrown);
+        }}
+        style={{
+          border: "none",
+          borderRadius: 4,
+          background: "#fff",
+          color: "#000",
+          fontSize: 16,
+          padding: "8px 24px",
+          cursor: "pointer",
+        }}
+      >
+        {upgradeButtonText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+export { PreviewTacticAction, PreviewTacticActionCreator } from "./actions";
+export { advanceBoard, pointAlongFirstLine } from "./boardAnimationUpdate";
+export { IncompatibleTacticDialog } from "./incompatibleTacticDialog";
+export { PreviewTacticPage } from "./page";
+export { fillPlayerPlaceholders } from "./playerPlaceholders";
+export { previewBallBuilder } from "./previewBallBuilder";
+export { PreviewTacticReducer } from "./reducer";
+export { PreviewTacticInit, type PreviewTacticState } from "./state";
+export { createStepController, type StepControllerHooks } from "./stepController";
+export { TintedIcon } from "./tintedIcon";

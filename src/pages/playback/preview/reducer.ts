@@ -1,0 +1,150 @@
+import { AppSettings } from "../../../app";
+import { AnimationStatus, type ReducerTable } from "../../../framework";
+import { AnalyticsEvents } from "../../../ui";
+import {
+  PreviewTacticAction,
+  type PreviewTacticActionOf,
+  type PreviewTacticActions,
+} from "./actions";
+import { advanceBoard } from "./boardAnimationUpdate";
+import { clonePreviewTacticState, PreviewTacticInit, type PreviewTacticState } from "./state";
+
+export const doneCountdownSeconds = 3;
+
+type State = PreviewTacticState;
+
+function playStep(state: State, action: PreviewTacticActionOf<"playStep">): State {
+  const next = clonePreviewTacticState(state);
+  const board = next.board;
+  const n = board?.tactic?.moves?.length ?? 0;
+  let index = action.payload;
+  const controller = board?.animationController;
+  // A play without steps has no end to count down to.
+  if (!next.loopStep && n > 0 && index === n && next.showDoneHint && next.doneCountdown === 0) {
+    next.doneCountdown = doneCountdownSeconds;
+    controller?.stop();
+    return next;
+  }
+  next.doneCountdown = 0;
+  if (index >= n) index = 0;
+  if (index < 0) index = n - 1;
+  board?.selectStep(index);
+  if (next.playing && controller) {
+    controller.reset();
+    controller.forward();
+  }
+  return next;
+}
+
+function boardAnimationUpdate(state: State): State {
+  const next = clonePreviewTacticState(state);
+  if (next.board) advanceBoard(next.board);
+  return next;
+}
+
+function updatePreviewDoneWaitingTime(state: State): State {
+  const next = clonePreviewTacticState(state);
+  next.doneCountdown -= 1;
+  return next;
+}
+
+function loop(state: State, action: PreviewTacticActionOf<"loop">): State {
+  const next = clonePreviewTacticState(state);
+  next.loopStep = action.payload;
+  AnalyticsEvents.logClickBtn("previewLoop", action.payload);
+  return next;
+}
+
+function play(state: State, action: PreviewTacticActionOf<"play">): State {
+  const next = clonePreviewTacticState(state);
+  const controller = next.board?.animationController;
+  if (controller) {
+    if (action.payload) {
+      // The countdown stopped the controller at the end of the play.
+      if (controller.status === AnimationStatus.completed) {
+        next.board?.selectStep(0);
+        controller.reset();
+      }
+      controller.forward();
+    } else {
+      controller.stop();
+    }
+  }
+  AnalyticsEvents.logClickBtn("previewPlay", action.payload);
+  next.playing = action.payload;
+  return next;
+}
+
+function slow(state: State, action: PreviewTacticActionOf<"slow">): State {
+  const next = clonePreviewTacticState(state);
+  next.slow = action.payload;
+  const controller = next.board?.animationController;
+  const duration = AppSettings.animationDuration * (action.payload ? 2 : 1);
+  AnalyticsEvents.logClickBtn("previewSlow", action.payload);
+  console.log(`time: ${AppSettings.animationDuration}`);
+  if (!controller) return next;
+  if (controller.status === AnimationStatus.completed) {
+    // At the end of the play (the countdown, or a pause after it) a start from the remembered
+    // value would complete again at once and ask for the next step from inside this reducer.
+    controller.duration = duration;
+    return next;
+  }
+  const value = controller.value;
+  controller.reset();
+  controller.duration = duration;
+  controller.forward(value);
+  return next;
+}
+
+function onTacticRequested(
+  _state: State,
+  action: PreviewTacticActionOf<"onTacticRequested">,
+): State {
+  return PreviewTacticInit.initState({ tactic: action.payload });
+}
+
+function neverShowDoneHint(state: State): State {
+  const next = clonePreviewTacticState(state);
+  next.showDoneHint = false;
+  next.doneCountdown = 0;
+  next.board?.selectStep(0);
+  const controller = next.board?.animationController;
+  if (controller) {
+    controller.reset();
+    controller.forward();
+  }
+  return next;
+}
+
+function onInformationVisibleChanged(
+  state: State,
+  action: PreviewTacticActionOf<"onInformationVisibleChanged">,
+): State {
+  const next = clonePreviewTacticState(state);
+  next.infoVisible = action.payload;
+  return next;
+}
+
+export const PreviewTacticReducer = {
+  playStep,
+  boardAnimationUpdate,
+  updatePreviewDoneWaitingTime,
+  loop,
+  play,
+  slow,
+  onTacticRequested,
+  neverShowDoneHint,
+  onInformationVisibleChanged,
+
+  table: {
+    [PreviewTacticAction.playStep]: playStep,
+    [PreviewTacticAction.boardAnimationUpdate]: boardAnimationUpdate,
+    [PreviewTacticAction.updatePreviewDoneWaitingTime]: updatePreviewDoneWaitingTime,
+    [PreviewTacticAction.loop]: loop,
+    [PreviewTacticAction.play]: play,
+    [PreviewTacticAction.slow]: slow,
+    [PreviewTacticAction.onTacticRequested]: onTacticRequested,
+    [PreviewTacticAction.onNeverShowPreviewDoneHint]: neverShowDoneHint,
+    [PreviewTacticAction.onInformationVisibleChanged]: onInformationVisibleChanged,
+  } satisfies ReducerTable<State, PreviewTacticActions>,
+};

@@ -1,0 +1,34 @@
+import type { TacticBoardState } from "../../../board";
+import { AnimationController, AnimationStatus, type TickerProvider } from "../../../framework";
+
+export interface StepControllerHooks {
+  /** Each frame while the step plays. */
+  onTick(): void;
+  /** The step has played to its end. */
+  onCompleted(): void;
+}
+
+/**
+ * The step animation of a page that plays a play: one step in the given duration, 0 to 1, kept
+ * in the board and started at once.
+ */
+export function createStepController(
+  ticker: TickerProvider,
+  board: TacticBoardState,
+  durationMs: number,
+  hooks: StepControllerHooks,
+): AnimationController {
+  const controller = new AnimationController(ticker, durationMs);
+  board.animationController = controller;
+  board.animation = controller;
+  // A value sent while the controller is not running (a reset, a start from a value, the last
+  // value of a run) is no frame of the play.
+  controller.addListener(() => {
+    if (controller.isAnimating) hooks.onTick();
+  });
+  controller.addStatusListener((status) => {
+    if (status === AnimationStatus.completed) hooks.onCompleted();
+  });
+  controller.forward();
+  return controller;
+}
