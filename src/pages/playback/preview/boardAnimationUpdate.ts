@@ -1,6 +1,12 @@
 import { asPath, type TacticBoardState } from "../../../board";
-import { type AnimationController, AnimationStatus } from "../../../framework";
+import { AnimationStatus } from "../../../framework";
 import { type CanvasPoint, canvasPoint, LineType, type StepPlayer } from "../../../model";
+
+/** What a frame needs of the step animation. */
+export interface StepProgress {
+  readonly status: AnimationStatus;
+  readonly value: number;
+}
 
 /**
  * Where the player is at the animation's progress along the first contour of his first line's
@@ -8,7 +14,7 @@ import { type CanvasPoint, canvasPoint, LineType, type StepPlayer } from "../../
  */
 export function pointAlongFirstLine(
   player: StepPlayer,
-  animation: AnimationController | undefined,
+  animation: StepProgress | undefined,
 ): CanvasPoint | undefined {
   if (!animation || animation.status === AnimationStatus.dismissed) return undefined;
   const line = player.lines[0];
@@ -23,8 +29,10 @@ export function pointAlongFirstLine(
  * ball goes with its holder, or along his pass or shot while he stands. Answers false when the
  * frame changed nothing (the step is not playing, or there is no step or ball).
  */
-export function advanceBoard(board: TacticBoardState): boolean {
-  const controller = board.animationController;
+export function advanceBoard(
+  board: TacticBoardState,
+  controller: StepProgress | undefined = board.animationController,
+): boolean {
   const ball = board.ballMarker;
   const mapper = board.mapper;
   if (controller?.status !== AnimationStatus.forward || !board.currentStep || !ball || !mapper) {

@@ -1,5 +1,5 @@
 export { PreviewTacticAction, PreviewTacticActionCreator } from "./actions";
-export { advanceBoard, pointAlongFirstLine } from "./boardAnimationUpdate";
+export { advanceBoard, pointAlongFirstLine, type StepProgress } from "./boardAnimationUpdate";
 export { IncompatibleTacticDialog } from "./incompatibleTacticDialog";
 export { PreviewTacticPage } from "./page";
 export { fillPlayerPlaceholders } from "./playerPlaceholders";
