@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { AppSettings, PreviewLoop } from "../../../app";
+import { storedLine } from "../../../board/testing/fixtures";
+import { NavigatorView } from "../../../framework";
+import { AppMessages } from "../../../l10n";
+import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";
+import { installFakePlatform, restorePlatform } from "../../../platform";
+import { PreviewTacticActionCreator as A } from "./actions";
+import { previewRig } from "./testing";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+beforeEach(async () => {
+  installFakePlatform();
+  await AppMessages.load({ languageCode: "zh", countryCode: "CN" });
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  document.body.innerHTML = "";
+  vi.useRealTimers();
+  AppSettings.reset();
+  restorePlatform();
+});
+
+function twoSteps(): Tactic {
+  const step = (y: number) =>
+    new TacticStep([
+      new StepPlayer({
+        number: 1,
+        lines: [storedLine(LineType.DRIBBLE, [0.5, y], [0.5, y - 0.1])],
+      }),
+    ]);
+  return new Tactic({
+    version: 2,
+    courtConfigId: "halfNbaCourt",
+    playerCount: 1,
+    startBallHolder: 1,
+    moves: [step(0.8), step(0.7)],
+  });
+}
+
+it("counts 3, 2, 1 in exactly three seconds however often the page redraws", async () => {
+  AppSettings.previewLoop = PreviewLoop.FULL;
+  const rig = previewRig({ tactic: twoSteps() });
+  const host = document.createElement("div");
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => root?.render(<NavigatorView navigator={rig.navigator} />));
+  act(() => rig.dispatch(A.playStep(2)));
+  const text = () => host.querySelector('[data-testid="preview-done-text"]')?.textContent;
+  const shown: (string | null | undefined)[] = [];
+  // Redraws every 100 ms, as taps and animation frames would cause.
+  for (let ms = 0; ms < 3000; ms += 100) {
+    if (ms % 1000 === 0) shown.push(text());
+    act(() => rig.dispatch(A.onInformationVisibleChanged(ms % 200 === 0)));
+    act(() => vi.advanceTimersByTime(ms % 1000 === 900 ? 99 : 100));
+    if (ms % 1000 === 900) {
+      expect(rig.state().doneCountdown).toBe(3 - Math.floor(ms / 1000));
+      act(() => vi.advanceTimersByTime(1));
+    }
+  }
+  expect(shown).toEqual([
+    "战术完成，3 秒后重新演示",
+    "战术完成，2 秒后重新演示",
+    "战术完成，1 秒后重新演示",
+  ]);
+  expect(rig.state().doneCountdown).toBe(0);
+  expect(text()).toBeUndefined();
+  expect(rig.board().selectedStepIndex).toBe(0);
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppSettings } from "../../../app";
+import { installTestHub, ok, type TestHub } from "../../../net/testing";
+import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";
+import { tacticRequestFailedToast } from "./effect";
+import { previewRig } from "./testing";
+
+let fake: FakePlatform;
+let hub: TestHub;
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  fake = installFakePlatform();
+  hub = installTestHub();
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  AppSettings.reset();
+  restorePlatform();
+  vi.restoreAllMocks();
+});
+
+const served = {
+  id: "t1",
+  version: 2,
+  name: "牛角",
+  courtConfigId: "halfNbaCourt",
+  playerCount: 2,
+  startBallHolder: 1,
+  moves: [],
+};
+
+/** Lets the fake server's reply and the page's reaction to it run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("loading by id", () => {
+  it("plays the play once it arrives; fromLibrary is false then", async () => {
+    hub.server.on("GET /api/v1/tactics/t1", ok({ data: served }));
+    const rig = previewRig({ tacticId: "t1", fromLibrary: true });
+    expect(rig.state().board).toBeUndefined();
+    expect(rig.state().fromLibrary).toBe(true);
+    await vi.waitFor(() => expect(rig.state().board?.tactic?.name).toBe("牛角"));
+    expect(rig.state()).toMatchObject({ fromLibrary: false, tacticId: undefined });
+    expect(rig.controller().isAnimating).toBe(true);
+  });
+
+  it.each([
+    ["a refusal", "t1", ok({ success: false, message: "no", code: 1004 })],
+    ["a reply without a tactic", "t1", ok({})],
+    ["an id the client refuses", "../x", ok({ data: served })],
+  ])("on %s prints, toasts at the bottom and closes the page", async (_name, id, reply) => {
+    hub.server.on("GET /api/v1/tactics/t1", reply);
+    const rig = previewRig({ tacticId: id });
+    await vi.waitFor(() => expect(rig.navigator.stack.length).toBe(1));
+    expect(rig.navigator.top?.name).toBe("under");
+    expect(fake.toasts.last).toEqual({
+      text: tacticRequestFailedToast,
+      position: "bottom",
+      duration: "short",
+    });
+    const printed = log.mock.calls.map((c) => String(c[0]));
+    expect(printed.some((line) => line.startsWith("request tactic failed, e:"))).toBe(true);
+    expect(rig.ticker.activeCount).toBe(0);
+  });
+
+  it.each([
+    ["arrives", ok({ data: served })],
+    ["fails", { fail: "network" } as const],
+  ])("a reply that %s after the page was left does nothing", async (_name, reply) => {
+    let answer: () => void = () => {};
+    hub.server.on("GET /api/v1/tactics/t1", () => new Promise((r) => (answer = () => r(reply))));
+    const rig = previewRig({ tacticId: "t1" });
+    await vi.waitFor(() => expect(hub.server.requests.length).toBe(1));
+    rig.navigator.pop();
+    void rig.navigator.push("under");
+    const stack = rig.navigator.stack;
+    answer();
+    await settle();
+    await settle();
+    expect(rig.navigator.stack).toBe(stack);
+    expect(rig.ticker.activeCount).toBe(0);
+    expect(fake.toasts.shown.filter((t) => t.text === tacticRequestFailedToast)).toEqual([]);
+  });
+
+  it("stays in its loading view without a play or an id", () => {
+    const rig = previewRig({ tacticId: "" });
+    expect(rig.state().board).toBeUndefined();
+    expect(hub.server.requests).toEqual([]);
+  });
+});
+
+describe("leaving", () => {
+  it("disposes the controller", async () => {
+    hub.server.on("GET /api/v1/tactics/t1", ok({ data: served }));
+    const rig = previewRig({ tacticId: "t1" });
+    await vi.waitFor(() => expect(rig.ticker.activeCount).toBe(1));
+    rig.navigator.pop();
+    expect(rig.ticker.activeCount).toBe(0);
+  });
+});
