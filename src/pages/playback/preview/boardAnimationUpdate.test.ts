@@ -130,11 +130,7 @@ describe("per-tick update", () => {
       const want = at(t);
       const p = first()?.position;
       expect([p?.x, p?.y].map((v) => Number(v?.toFixed(3)))).toEqual(rounded(want.player));
-      // Before the ball leaves a passer it sits where the ball hook put it.
-      expectClose(
-        rig.board().ballMarker?.position,
-        want.ball ?? [startBall?.x ?? 0, startBall?.y ?? 0],
-      );
+      expectClose(rig.board().ballMarker?.position, want.ball);
     }
     // The controller stops before it sends its last value; the frame at 1 is the update's own.
     advanceBoard(rig.board(), { status: AnimationStatus.forward, value: 1 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AppSettings } from "../../../app";
 import { installTestHub, ok, type TestHub } from "../../../net/testing";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";
@@ -7,7 +7,7 @@ import { previewRig } from "./testing";
 
 let fake: FakePlatform;
 let hub: TestHub;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   fake = installFakePlatform();
   hub = installTestHub();

@@ -6,5 +6,5 @@ export { fillPlayerPlaceholders } from "./playerPlaceholders";
 export { previewBallBuilder } from "./previewBallBuilder";
 export { PreviewTacticReducer } from "./reducer";
 export { PreviewTacticInit, type PreviewTacticState } from "./state";
-export { createStepController, type StepControllerHooks } from "./stepController";
+export { createStepController, retimeStep, type StepControllerHooks } from "./stepController";
 export { TintedIcon } from "./tintedIcon";

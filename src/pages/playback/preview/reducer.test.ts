@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AppSettings, PreviewLoop } from "../../../app";
 import { storedLine } from "../../../board/testing/fixtures";
 import { AnimationStatus } from "../../../framework";
@@ -7,7 +7,7 @@ import { installFakePlatform, restorePlatform } from "../../../platform";
 import { PreviewTacticActionCreator as A } from "./actions";
 import { previewRig } from "./testing";
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   installFakePlatform();
   log = vi.spyOn(console, "log").mockImplementation(() => {});

@@ -8,6 +8,7 @@ import {
 } from "./actions";
 import { advanceBoard } from "./boardAnimationUpdate";
 import { clonePreviewTacticState, PreviewTacticInit, type PreviewTacticState } from "./state";
+import { retimeStep } from "./stepController";
 
 export const doneCountdownSeconds = 3;
 
@@ -82,17 +83,7 @@ function slow(state: State, action: PreviewTacticActionOf<"slow">): State {
   const duration = AppSettings.animationDuration * (action.payload ? 2 : 1);
   AnalyticsEvents.logClickBtn("previewSlow", action.payload);
   console.log(`time: ${AppSettings.animationDuration}`);
-  if (!controller) return next;
-  if (controller.status === AnimationStatus.completed) {
-    // At the end of the play (the countdown, or a pause after it) a start from the remembered
-    // value would complete again at once and ask for the next step from inside this reducer.
-    controller.duration = duration;
-    return next;
-  }
-  const value = controller.value;
-  controller.reset();
-  controller.duration = duration;
-  controller.forward(value);
+  if (controller) retimeStep(controller, duration);
   return next;
 }
 

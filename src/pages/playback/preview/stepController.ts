@@ -32,3 +32,19 @@ export function createStepController(
   controller.forward();
   return controller;
 }
+
+/**
+ * Plays the rest of the step at a new speed from the same progress, also when paused. At the
+ * end of a step only the speed changes: a start from there would complete at once and ask for
+ * the next step from inside the caller's reducer.
+ */
+export function retimeStep(controller: AnimationController, durationMs: number): void {
+  if (controller.status === AnimationStatus.completed) {
+    controller.duration = durationMs;
+    return;
+  }
+  const value = controller.value;
+  controller.reset();
+  controller.duration = durationMs;
+  controller.forward(value);
+}
