@@ -1,0 +1,99 @@
+import { AppSettings, logThrown, previewPreferenceKeys } from "../../../app";
+import type { ReducerTable } from "../../../framework";
+import { preferences } from "../../../platform";
+import { advanceBoard, retimeStep } from "../preview";
+import {
+  SettingTacticPreviewAction,
+  type SettingTacticPreviewActionOf,
+  type SettingTacticPreviewActions,
+} from "./actions";
+import { cloneSettingTacticPreviewState, type SettingTacticPreviewState } from "./state";
+
+type State = SettingTacticPreviewState;
+
+/** Written in the background: the page never waits for the store. */
+function store(key: string, value: number): void {
+  preferences.setInt(key, value).catch(logThrown);
+}
+
+function restart(state: State): void {
+  const controller = state.board.animationController;
+  controller?.reset();
+  controller?.forward();
+}
+
+function onTacticLoaded(state: State, action: SettingTacticPreviewActionOf<"onTacticLoaded">): State {
+  const next = cloneSettingTacticPreviewState(state);
+  next.board.setTactic(action.payload);
+  console.log(`on tactic loaded: ${next.board.selectedStepIndex}`);
+  return next;
+}
+
+function onPlayStep(state: State, action: SettingTacticPreviewActionOf<"onPlayStep">): State {
+  const next = cloneSettingTacticPreviewState(state);
+  const n = next.board.tactic?.moves?.length ?? 0;
+  // Before the demo has arrived there is no step to choose; the controller keeps cycling.
+  if (n > 0) {
+    let index = action.payload;
+    if (index >= n) index = 0;
+    if (index < 0) index = n - 1;
+    next.board.selectStep(index);
+  }
+  restart(next);
+  return next;
+}
+
+function onBoardAnimationUpdated(state: State): State {
+  const next = cloneSettingTacticPreviewState(state);
+  if (next.board.players) advanceBoard(next.board);
+  return next;
+}
+
+function onAnimationDurationUpdated(
+  state: State,
+  action: SettingTacticPreviewActionOf<"onAnimationDurationUpdated">,
+): State {
+  const next = cloneSettingTacticPreviewState(state);
+  const ms = action.payload;
+  AppSettings.animationDuration = ms;
+  const controller = next.board.animationController;
+  if (controller) retimeStep(controller, ms);
+  next.animationDuration = ms;
+  store(previewPreferenceKeys.animationDuration, ms);
+  return next;
+}
+
+function onPlayerDisplayUpdated(
+  state: State,
+  action: SettingTacticPreviewActionOf<"onPlayerDisplayUpdated">,
+): State {
+  const next = cloneSettingTacticPreviewState(state);
+  const display = action.payload;
+  AppSettings.defaultPlayerDisplay = display;
+  next.playerDisplay = display;
+  if (next.board.tactic) next.board.tactic.playerDisplay = display;
+  store(previewPreferenceKeys.playerDisplay, display);
+  return next;
+}
+
+function onPreviewLoopUpdated(
+  state: State,
+  action: SettingTacticPreviewActionOf<"onPreviewLoopUpdated">,
+): State {
+  const next = cloneSettingTacticPreviewState(state);
+  AppSettings.previewLoop = action.payload;
+  next.previewLoop = action.payload;
+  store(previewPreferenceKeys.previewLoop, action.payload);
+  return next;
+}
+
+export const SettingTacticPreviewReducer = {
+  table: {
+    [SettingTacticPreviewAction.onTacticLoaded]: onTacticLoaded,
+    [SettingTacticPreviewAction.onPlayStep]: onPlayStep,
+    [SettingTacticPreviewAction.onBoardAnimationUpdated]: onBoardAnimationUpdated,
+    [SettingTacticPreviewAction.onAnimationDurationUpdated]: onAnimationDurationUpdated,
+    [SettingTacticPreviewAction.onPlayerDisplayUpdated]: onPlayerDisplayUpdated,
+    [SettingTacticPreviewAction.onPreviewLoopUpdated]: onPreviewLoopUpdated,
+  } satisfies ReducerTable<State, SettingTacticPreviewActions>,
+};
