@@ -31,6 +31,6 @@ export const previewTacticRoute = "page_preview_tactic" satisfies RouteName;
 
 /** Fixed argument keys shared by a page and its callers. */
 export const routeArgumentKeys = {
-  settingTacticPreview: "settingKey",
+  settingTacticPreview: "type",
   collectionDetail: "collection",
 } as const;

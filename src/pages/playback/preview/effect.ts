@@ -1,4 +1,4 @@
-import { AppSettings, errorText } from "../../../app";
+import { AppSettings, errorText } from "../../../app/core";
 import {
   type Action,
   type EffectContext,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { AppSettings, PreviewLoop } from "../../../app";
+import { AppSettings, PreviewLoop } from "../../../app/core";
 import { storedLine } from "../../../board/testing/fixtures";
 import { AnimationStatus } from "../../../framework";
 import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";

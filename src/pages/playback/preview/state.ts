@@ -1,4 +1,4 @@
-import { AppSettings, PreviewLoop } from "../../../app";
+import { AppSettings, PreviewLoop } from "../../../app/core";
 import { TacticBoardOps, TacticBoardState } from "../../../board";
 import type { RouteArgs } from "../../../framework";
 import { Tactic } from "../../../model";

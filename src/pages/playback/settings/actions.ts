@@ -1,4 +1,4 @@
-import type { PreviewLoop } from "../../../app";
+import type { PreviewLoop } from "../../../app/core";
 import { createAction } from "../../../framework";
 import type { Tactic, TacticPlayerDisplay } from "../../../model";
 
@@ -13,7 +13,8 @@ export const SettingTacticPreviewAction = {
 
 export const SettingTacticPreviewActionCreator = {
   onBoardAnimationUpdated: () => createAction(SettingTacticPreviewAction.onBoardAnimationUpdated),
-  onTacticLoaded: (tactic: Tactic) => createAction(SettingTacticPreviewAction.onTacticLoaded, tactic),
+  onTacticLoaded: (tactic: Tactic) =>
+    createAction(SettingTacticPreviewAction.onTacticLoaded, tactic),
   onPlayStep: (index: number) => createAction(SettingTacticPreviewAction.onPlayStep, index),
   onAnimationDurationUpdated: (ms: number) =>
     createAction(SettingTacticPreviewAction.onAnimationDurationUpdated, ms),

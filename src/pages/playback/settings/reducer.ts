@@ -1,4 +1,4 @@
-import { AppSettings, logThrown, previewPreferenceKeys } from "../../../app";
+import { AppSettings, logThrown, previewPreferenceKeys } from "../../../app/core";
 import type { ReducerTable } from "../../../framework";
 import { preferences } from "../../../platform";
 import { advanceBoard, retimeStep } from "../preview";
@@ -22,7 +22,10 @@ function restart(state: State): void {
   controller?.forward();
 }
 
-function onTacticLoaded(state: State, action: SettingTacticPreviewActionOf<"onTacticLoaded">): State {
+function onTacticLoaded(
+  state: State,
+  action: SettingTacticPreviewActionOf<"onTacticLoaded">,
+): State {
   const next = cloneSettingTacticPreviewState(state);
   next.board.setTactic(action.payload);
   console.log(`on tactic loaded: ${next.board.selectedStepIndex}`);

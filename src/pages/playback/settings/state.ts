@@ -1,11 +1,10 @@
-import { AppSettings, type PreviewLoop } from "../../../app";
+import { AppSettings, type PreviewLoop, routeArgumentKeys } from "../../../app/core";
 import { TacticBoardState } from "../../../board";
 import type { RouteArgs } from "../../../framework";
 import type { TacticPlayerDisplay } from "../../../model";
 import { PreviewTacticInit } from "../preview";
 
-/** The route argument naming the settings row that opened the page; nothing reads it. */
-export const settingTypeArgKey = "type";
+/** The settings row that opened the page when the route argument names none. */
 export const defaultSettingType = "animationTime";
 
 export interface SettingTacticPreviewState {
@@ -35,7 +34,7 @@ export const SettingTacticPreviewInit = {
     board.showLines = true;
     board.showStamp = true;
     board.ballBuilder = PreviewTacticInit.previewBallBuilder;
-    const type = args?.[settingTypeArgKey];
+    const type = args?.[routeArgumentKeys.settingTacticPreview];
     return {
       paramKey: typeof type === "string" ? type : defaultSettingType,
       board,
