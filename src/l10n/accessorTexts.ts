@@ -126,6 +126,7 @@ const plainAccessorKeys = [
   "settingsPlayerDisplayNumber",
   "settingsPlayerDisplayPosition",
   "settingsPreviewConfig",
+  "settingsPreviewDemoLoadFailed",
   "settingsPreviewDefaultLoop",
   "settingsPreviewLoopFull",
   "settingsPreviewLoopStep",

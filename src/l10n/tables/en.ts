@@ -176,6 +176,7 @@ const entries = {
   settingsPlayerDisplayNumber: "Number", // written here
   settingsPlayerDisplayPosition: "Position", // written here
   settingsPreviewConfig: "Preview settings", // written here
+  settingsPreviewDemoLoadFailed: "The demo play could not be loaded", // written here
   settingsPreviewDefaultLoop: "Default loop", // written here
   settingsPreviewLoopFull: "Whole play", // written here
   settingsPreviewLoopStep: "Single step", // written here

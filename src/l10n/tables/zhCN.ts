@@ -162,6 +162,7 @@ export const zhCNEntries: MessageEntries = {
   settingsPlayerDisplayNumber: "号码", // written here
   settingsPlayerDisplayPosition: "位置", // written here
   settingsPreviewConfig: "预览动画设置",
+  settingsPreviewDemoLoadFailed: "演示战术加载失败", // written here
   settingsPreviewDefaultLoop: "默认循环方式", // written here
   settingsPreviewLoopFull: "整个战术", // written here
   settingsPreviewLoopStep: "单个步骤", // written here

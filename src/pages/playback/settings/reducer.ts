@@ -27,6 +27,8 @@ function onTacticLoaded(
   action: SettingTacticPreviewActionOf<"onTacticLoaded">,
 ): State {
   const next = cloneSettingTacticPreviewState(state);
+  // The demo shows the labels of the display being chosen here.
+  action.payload.playerDisplay = next.playerDisplay;
   next.board.setTactic(action.payload);
   console.log(`on tactic loaded: ${next.board.selectedStepIndex}`);
   return next;
