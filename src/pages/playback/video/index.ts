@@ -1,0 +1,2 @@
+export { VideoPlayPage } from "./page";
+export { tutorialVideoAsset } from "./state";
