@@ -3,7 +3,15 @@
 // Run from the repository root: npx tsx scripts/writeSettingPreviewDemo.ts
 import { writeFileSync } from "node:fs";
 import { buildPlay } from "../devserver/seed/buildPlay";
-import { dribble, move, type PlayDraft, pass, screen, shoot, spot } from "../devserver/seed/playDraft";
+import {
+  dribble,
+  move,
+  type PlayDraft,
+  pass,
+  screen,
+  shoot,
+  spot,
+} from "../devserver/seed/playDraft";
 
 const demo: PlayDraft = {
   id: "setting-preview-demo",
