@@ -4,9 +4,10 @@ import { AnimationStatus } from "../../../framework";
 import { LineType, PassLine, StepPlayer, Tactic, TacticStep } from "../../../model";
 import { installFakePlatform, restorePlatform } from "../../../platform";
 import { advanceBoard } from "./boardAnimationUpdate";
-import { previewRig, rigCourt } from "./testing";
+import { closePreviewRigs, previewRig, rigCourt } from "./testing";
 
 afterEach(() => {
+  closePreviewRigs();
   restorePlatform();
   vi.restoreAllMocks();
 });

@@ -9,7 +9,7 @@ import { AppMessages } from "../../../l10n";
 import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";
 import { installFakePlatform, restorePlatform } from "../../../platform";
 import { PreviewTacticActionCreator as A } from "./actions";
-import { previewRig } from "./testing";
+import { closePreviewRigs, previewRig } from "./testing";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -20,6 +20,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  closePreviewRigs();
   act(() => root?.unmount());
   document.body.innerHTML = "";
   vi.useRealTimers();

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AppSettings } from "../../../app/core";
+import { Tactic } from "../../../model";
 import { installTestHub, ok, type TestHub } from "../../../net/testing";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";
-import { tacticRequestFailedToast } from "./effect";
-import { previewRig } from "./testing";
+import { RatePrompt, ratePromptPreferenceKey } from "../rate";
+import { ratePromptDelayMs, tacticRequestFailedToast } from "./effect";
+import { closePreviewRigs, previewRig } from "./testing";
 
 let fake: FakePlatform;
 let hub: TestHub;
@@ -14,7 +16,9 @@ beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
+  closePreviewRigs();
   AppSettings.reset();
+  RatePrompt.resetSession();
   restorePlatform();
   vi.restoreAllMocks();
 });
@@ -95,5 +99,56 @@ describe("leaving", () => {
     await vi.waitFor(() => expect(rig.ticker.activeCount).toBe(1));
     rig.navigator.pop();
     expect(rig.ticker.activeCount).toBe(0);
+  });
+});
+
+describe("rate prompt at the start of playback", () => {
+  const given = () => ({ tactic: Tactic.fromServerJson(served) });
+  const dialogs = (rig: ReturnType<typeof previewRig>) =>
+    rig.navigator.stack.filter((r) => r.kind !== "page").map((r) => r.name);
+  const counter = () => fake.preferences.getInt(ratePromptPreferenceKey);
+
+  it("asks 50 ms after the start when the count is due, and counts otherwise", async () => {
+    fake = installFakePlatform({ preferences: { [ratePromptPreferenceKey]: 3 } });
+    const rig = previewRig(given());
+    expect(dialogs(rig)).toEqual([]);
+    await vi.waitFor(() => expect(dialogs(rig)).toEqual(["buttons_dialog"]));
+    expect(counter()).toBe(3);
+    fake = installFakePlatform({ preferences: { [ratePromptPreferenceKey]: 1 } });
+    RatePrompt.resetSession();
+    previewRig(given());
+    await vi.waitFor(() => expect(counter()).toBe(2));
+  });
+
+  it("opens nothing and counts nothing when the preview was left before the 50 ms", async () => {
+    vi.useFakeTimers();
+    try {
+      fake = installFakePlatform({ preferences: { [ratePromptPreferenceKey]: 3 } });
+      const ready = vi.spyOn(fake.preferences, "ready");
+      const rig = previewRig(given());
+      vi.advanceTimersByTime(ratePromptDelayMs - 1);
+      rig.navigator.pop();
+      vi.advanceTimersByTime(ratePromptDelayMs);
+      await Promise.resolve();
+      expect(ready).not.toHaveBeenCalled();
+      expect(dialogs(rig)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("opens nothing over the next page when the preview was left while the count was read", async () => {
+    fake = installFakePlatform({ preferences: { [ratePromptPreferenceKey]: 3 } });
+    let open: () => void = () => {};
+    const pending = new Promise<void>((resolve) => (open = resolve));
+    const ready = vi.spyOn(fake.preferences, "ready").mockReturnValue(pending);
+    const rig = previewRig(given());
+    await vi.waitFor(() => expect(ready).toHaveBeenCalled());
+    rig.navigator.pop();
+    void rig.navigator.push("under");
+    open();
+    await settle();
+    expect(dialogs(rig)).toEqual([]);
+    expect(RatePrompt.shownThisSession).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { AppSettings, errorText } from "../../../app/core";
+import { AppSettings, errorText, logThrown } from "../../../app/core";
 import {
   type Action,
   type EffectContext,
@@ -9,6 +9,7 @@ import {
 import { Tactic } from "../../../model";
 import { ApiClientFactory } from "../../../net";
 import { closeRoute, ToastHelper } from "../../../ui";
+import { checkRatePromptOnPreview } from "../rate";
 import {
   PreviewTacticAction,
   PreviewTacticActionCreator,
@@ -49,7 +50,7 @@ function showsOnTop(ctx: Ctx, route: Route | undefined): boolean {
 function startPlayback(ctx: Ctx, route: Route | undefined): void {
   createController(ctx);
   setTimeout(() => {
-    if (showsOnTop(ctx, route)) PreviewTacticEffect.checkRatePrompt(ctx);
+    if (showsOnTop(ctx, route)) PreviewTacticEffect.checkRatePrompt(ctx, route);
   }, ratePromptDelayMs);
 }
 
@@ -73,8 +74,10 @@ async function requestTactic(ctx: Ctx, id: string, route: Route | undefined): Pr
 }
 
 export const PreviewTacticEffect = {
-  /** Replaced where the rate prompt is wired; runs 50 ms after playback starts. */
-  checkRatePrompt(_ctx: Ctx): void {},
+  /** 50 ms after playback starts; the prompt opens only while this page is still on top. */
+  checkRatePrompt(ctx: Ctx, route: Route | undefined): void {
+    checkRatePromptOnPreview(ctx.navigator, () => showsOnTop(ctx, route)).catch(logThrown);
+  },
 
   table: {
     [Lifecycle.initState]: (_action: LifecycleAction, ctx: Ctx) => {

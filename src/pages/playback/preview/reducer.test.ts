@@ -5,7 +5,7 @@ import { AnimationStatus } from "../../../framework";
 import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";
 import { installFakePlatform, restorePlatform } from "../../../platform";
 import { PreviewTacticActionCreator as A } from "./actions";
-import { previewRig } from "./testing";
+import { closePreviewRigs, previewRig } from "./testing";
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -13,6 +13,7 @@ beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
+  closePreviewRigs();
   AppSettings.reset();
   restorePlatform();
   vi.restoreAllMocks();

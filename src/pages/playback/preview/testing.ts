@@ -1,5 +1,5 @@
 import { TacticBoardActionCreator, tacticBoardSlot } from "../../../board";
-import { definePage, type PageStore, type RouteArgs } from "../../../framework";
+import { definePage, type Navigator, type PageStore, type RouteArgs } from "../../../framework";
 import { testNavigator } from "../../../framework/testing";
 import { PreviewTacticPage } from "./page";
 import type { PreviewTacticState } from "./state";
@@ -14,12 +14,23 @@ const underPage = definePage<Record<string, never>>({
   view: () => null,
 });
 
+const openRigs: Navigator[] = [];
+
+/**
+ * Leaves every rig's preview, so a timer of a finished test (the rate check) finds its page
+ * gone; call it after each test.
+ */
+export function closePreviewRigs(): void {
+  for (const navigator of openRigs.splice(0)) navigator.popUntil((r) => r.name === "under");
+}
+
 /** The preview pushed over another page on a hand-driven ticker. */
 export function previewRig(args: RouteArgs) {
   const { navigator, ticker } = testNavigator({
     under: underPage,
     page_preview_tactic: PreviewTacticPage,
   });
+  openRigs.push(navigator);
   void navigator.push("under");
   void navigator.push("page_preview_tactic", args);
   const route = navigator.top;

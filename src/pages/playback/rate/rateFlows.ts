@@ -12,15 +12,23 @@ function confirmRating(source: RateSource): () => void {
   };
 }
 
-/** At the start of playback: counts the start, and every third one asks. */
-export async function checkRatePromptOnPreview(navigator: Navigator): Promise<void> {
+/**
+ * At the start of playback: counts the start, and every third one asks, unless the preview
+ * has been left by the time the counter is read.
+ */
+export async function checkRatePromptOnPreview(
+  navigator: Navigator,
+  isActive: () => boolean = () => true,
+): Promise<void> {
   if (RatePrompt.shownThisSession) return;
   if (await RatePrompt.shouldShow()) {
+    if (!isActive()) return;
     analytics.event(AnalyticsEvents.showRateDialog, { params: { source: "tacticDetail" } });
     RatePrompt.show({
       navigator,
       onConfirm: confirmRating("tacticDetail"),
       onLater: () => void RatePrompt.increment(),
+      isActive,
     });
   } else {
     await RatePrompt.increment();
