@@ -60,6 +60,18 @@ describe("start-up sequence", () => {
       [false, "", false],
       [2000, PreviewLoop.FULL, TacticPlayerDisplay.Number, undefined],
     ],
+    [
+      "zero duration",
+      { animationDuration: 0, previewLoop: 0 },
+      [false, "", false],
+      [2000, PreviewLoop.STEP, TacticPlayerDisplay.Number, undefined],
+    ],
+    [
+      "negative duration",
+      { animationDuration: -1, playerDisplay: 1 },
+      [false, "", false],
+      [2000, PreviewLoop.FULL, TacticPlayerDisplay.Position, undefined],
+    ],
   ] as const)("reads %s preferences with their defaults", async (_name, prefs, debug, playback) => {
     await start(prefs);
     const d = AppGlobals.debugSettings;
