@@ -105,13 +105,11 @@ describe("playback settings page", () => {
       AppSettings.previewLoop,
     ]).toEqual([3000, TacticPlayerDisplay.Position, PreviewLoop.STEP]);
     await vi.waitFor(() =>
-      expect(
-        [
-          previewPreferenceKeys.animationDuration,
-          previewPreferenceKeys.playerDisplay,
-          previewPreferenceKeys.previewLoop,
-        ].map((key) => fake.preferences.getInt(key)),
-      ).toEqual([3000, 1, 0]),
+      expect(fake.preferences.writes).toEqual([
+        { op: "set", key: previewPreferenceKeys.animationDuration, encoded: "3000" },
+        { op: "set", key: previewPreferenceKeys.playerDisplay, encoded: "1" },
+        { op: "set", key: previewPreferenceKeys.previewLoop, encoded: "0" },
+      ]),
     );
   });
 
