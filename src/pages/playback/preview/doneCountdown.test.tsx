@@ -20,8 +20,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  closePreviewRigs();
   act(() => root?.unmount());
+  closePreviewRigs();
   document.body.innerHTML = "";
   vi.useRealTimers();
   AppSettings.reset();

@@ -1,0 +1,65 @@
+// Per-frame cost of playback on the preview page: one animation tick through the page's store,
+// the board's render and the paint of the moving pieces, for a ten-player full-court play at
+// 414 CSS px and a device pixel ratio of 3, in chromium. Printed beside a raster yardstick
+// measured in the same run, so the ratio holds from machine to machine.
+// Run: npm run bench (or npx tsx bench/previewPlayback.ts)
+import { existsSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+const frames = 400;
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(chromiumPath)) {
+    console.log(`preview playback: skipped, no chromium at ${chromiumPath}`);
+    return;
+  }
+  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
+  await server.listen();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 414, height: 896 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=playback&bench=1`);
+    await page.waitForFunction(() => window.previewFrames !== undefined);
+    await page.evaluate(() => window.previewFrames?.(60));
+    await page.evaluate(() => window.rasterYardstick?.(30));
+    const times = (await page.evaluate((n) => window.previewFrames?.(n), frames)) ?? [];
+    const yardstick = (await page.evaluate((n) => window.rasterYardstick?.(n), frames)) ?? [];
+    const [median, p95, yard] = [
+      percentile(times, 0.5),
+      percentile(times, 0.95),
+      percentile(yardstick, 0.5),
+    ];
+    console.log(
+      `preview playback frame (tick + render + pieces paint), 10 players, full court, 414 px, DPR 3: ` +
+        `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${times.length} frames`,
+    );
+    console.log(
+      `raster yardstick (40 circles on a 414 x 760 canvas at DPR 3, flushed): median ${yard.toFixed(3)} ms`,
+    );
+    console.log(
+      `ratio to the yardstick: median ${(median / yard).toFixed(2)}, p95 ${(p95 / yard).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();
