@@ -3,13 +3,11 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { AppSettings, PreviewLoop } from "../../../app/core";
-import { storedLine } from "../../../board/testing/fixtures";
 import { NavigatorView } from "../../../framework";
 import { AppMessages } from "../../../l10n";
-import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";
 import { installFakePlatform, restorePlatform } from "../../../platform";
 import { PreviewTacticActionCreator as A } from "./actions";
-import { closePreviewRigs, previewRig } from "./testing";
+import { closePreviewRigs, dribblePlay, previewRig } from "./testing";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -28,26 +26,9 @@ afterEach(() => {
   restorePlatform();
 });
 
-function twoSteps(): Tactic {
-  const step = (y: number) =>
-    new TacticStep([
-      new StepPlayer({
-        number: 1,
-        lines: [storedLine(LineType.DRIBBLE, [0.5, y], [0.5, y - 0.1])],
-      }),
-    ]);
-  return new Tactic({
-    version: 2,
-    courtConfigId: "halfNbaCourt",
-    playerCount: 1,
-    startBallHolder: 1,
-    moves: [step(0.8), step(0.7)],
-  });
-}
-
 it("counts 3, 2, 1 in exactly three seconds however often the page redraws", async () => {
   AppSettings.previewLoop = PreviewLoop.FULL;
-  const rig = previewRig({ tactic: twoSteps() });
+  const rig = previewRig({ tactic: dribblePlay(2) });
   const host = document.createElement("div");
   document.body.append(host);
   root = createRoot(host);

@@ -6,5 +6,11 @@ export { fillPlayerPlaceholders } from "./playerPlaceholders";
 export { previewBallBuilder } from "./previewBallBuilder";
 export { PreviewTacticReducer } from "./reducer";
 export { PreviewTacticInit, type PreviewTacticState } from "./state";
-export { createStepController, retimeStep, type StepControllerHooks } from "./stepController";
+export {
+  createStepController,
+  restartStep,
+  retimeStep,
+  type StepControllerHooks,
+  selectWrappedStep,
+} from "./stepController";
 export { TintedIcon } from "./tintedIcon";

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AppSettings, PreviewLoop } from "../../../app/core";
-import { storedLine } from "../../../board/testing/fixtures";
 import { AnimationStatus } from "../../../framework";
-import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";
 import { installFakePlatform, restorePlatform } from "../../../platform";
 import { PreviewTacticActionCreator as A } from "./actions";
-import { closePreviewRigs, previewRig } from "./testing";
+import { closePreviewRigs, dribblePlay, previewRig } from "./testing";
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -19,30 +17,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A play of n steps in which player 1 dribbles a little further each step. */
-function playOf(n: number): Tactic {
-  const moves = Array.from(
-    { length: n },
-    (_, i) =>
-      new TacticStep([
-        new StepPlayer({
-          number: 1,
-          lines: [storedLine(LineType.DRIBBLE, [0.5, 0.8 - i * 0.1], [0.5, 0.7 - i * 0.1])],
-        }),
-      ]),
-  );
-  return new Tactic({
-    version: 2,
-    courtConfigId: "halfNbaCourt",
-    playerCount: 1,
-    startBallHolder: 1,
-    moves,
-  });
-}
-
 function rigFor(n: number, loop: PreviewLoop) {
   AppSettings.previewLoop = loop;
-  const rig = previewRig({ tactic: playOf(n) });
+  const rig = previewRig({ tactic: dribblePlay(n) });
   rig.layout();
   return rig;
 }

@@ -8,7 +8,7 @@ import {
 } from "./actions";
 import { advanceBoard } from "./boardAnimationUpdate";
 import { clonePreviewTacticState, PreviewTacticInit, type PreviewTacticState } from "./state";
-import { retimeStep } from "./stepController";
+import { restartStep, retimeStep, selectWrappedStep } from "./stepController";
 
 export const doneCountdownSeconds = 3;
 
@@ -18,7 +18,7 @@ function playStep(state: State, action: PreviewTacticActionOf<"playStep">): Stat
   const next = clonePreviewTacticState(state);
   const board = next.board;
   const n = board?.tactic?.moves?.length ?? 0;
-  let index = action.payload;
+  const index = action.payload;
   const controller = board?.animationController;
   // A play without steps has no end to count down to.
   if (!next.loopStep && n > 0 && index === n && next.showDoneHint && next.doneCountdown === 0) {
@@ -27,13 +27,8 @@ function playStep(state: State, action: PreviewTacticActionOf<"playStep">): Stat
     return next;
   }
   next.doneCountdown = 0;
-  if (index >= n) index = 0;
-  if (index < 0) index = n - 1;
-  board?.selectStep(index);
-  if (next.playing && controller) {
-    controller.reset();
-    controller.forward();
-  }
+  selectWrappedStep(board, index);
+  if (next.playing) restartStep(controller);
   return next;
 }
 
@@ -99,11 +94,7 @@ function neverShowDoneHint(state: State): State {
   next.showDoneHint = false;
   next.doneCountdown = 0;
   next.board?.selectStep(0);
-  const controller = next.board?.animationController;
-  if (controller) {
-    controller.reset();
-    controller.forward();
-  }
+  restartStep(next.board?.animationController);
   return next;
 }
 

@@ -48,3 +48,17 @@ export function retimeStep(controller: AnimationController, durationMs: number):
   controller.duration = durationMs;
   controller.forward(value);
 }
+
+/** Plays the step from its beginning. */
+export function restartStep(controller: AnimationController | undefined): void {
+  controller?.reset();
+  controller?.forward();
+}
+
+/** Shows step index, wrapped around the play: past the last is the first, before the first the last. */
+export function selectWrappedStep(board: TacticBoardState | undefined, index: number): void {
+  const n = board?.tactic?.moves?.length ?? 0;
+  // A play without steps has nothing to choose.
+  if (!board || n === 0) return;
+  board.selectStep(index >= n ? 0 : index < 0 ? n - 1 : index);
+}

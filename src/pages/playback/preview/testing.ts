@@ -1,6 +1,8 @@
 import { TacticBoardActionCreator, tacticBoardSlot } from "../../../board";
+import { storedLine } from "../../../board/testing/fixtures";
 import { definePage, type Navigator, type PageStore, type RouteArgs } from "../../../framework";
 import { testNavigator } from "../../../framework/testing";
+import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";
 import { PreviewTacticPage } from "./page";
 import type { PreviewTacticState } from "./state";
 
@@ -62,4 +64,25 @@ export function previewRig(args: RouteArgs) {
     controller,
     dispatch: store.dispatch,
   };
+}
+
+/** A play of n steps in which player 1 dribbles a little further up the court each step. */
+export function dribblePlay(n: number): Tactic {
+  const moves = Array.from(
+    { length: n },
+    (_, i) =>
+      new TacticStep([
+        new StepPlayer({
+          number: 1,
+          lines: [storedLine(LineType.DRIBBLE, [0.5, 0.8 - i * 0.1], [0.5, 0.7 - i * 0.1])],
+        }),
+      ]),
+  );
+  return new Tactic({
+    version: 2,
+    courtConfigId: "halfNbaCourt",
+    playerCount: 1,
+    startBallHolder: 1,
+    moves,
+  });
 }

@@ -1,7 +1,7 @@
 import { AppSettings, logThrown, previewPreferenceKeys } from "../../../app/core";
 import type { ReducerTable } from "../../../framework";
 import { preferences } from "../../../platform";
-import { advanceBoard, retimeStep } from "../preview";
+import { advanceBoard, restartStep, retimeStep, selectWrappedStep } from "../preview";
 import {
   SettingTacticPreviewAction,
   type SettingTacticPreviewActionOf,
@@ -14,12 +14,6 @@ type State = SettingTacticPreviewState;
 /** Written in the background: the page never waits for the store. */
 function store(key: string, value: number): void {
   preferences.setInt(key, value).catch(logThrown);
-}
-
-function restart(state: State): void {
-  const controller = state.board.animationController;
-  controller?.reset();
-  controller?.forward();
 }
 
 function onTacticLoaded(
@@ -36,15 +30,9 @@ function onTacticLoaded(
 
 function onPlayStep(state: State, action: SettingTacticPreviewActionOf<"onPlayStep">): State {
   const next = cloneSettingTacticPreviewState(state);
-  const n = next.board.tactic?.moves?.length ?? 0;
   // Before the demo has arrived there is no step to choose; the controller keeps cycling.
-  if (n > 0) {
-    let index = action.payload;
-    if (index >= n) index = 0;
-    if (index < 0) index = n - 1;
-    next.board.selectStep(index);
-  }
-  restart(next);
+  selectWrappedStep(next.board, action.payload);
+  restartStep(next.board.animationController);
   return next;
 }
 

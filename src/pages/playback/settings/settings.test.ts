@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AppSettings, PreviewLoop, previewPreferenceKeys } from "../../../app/core";
 import { TacticBoardActionCreator, tacticBoardSlot } from "../../../board";
-import { storedLine } from "../../../board/testing/fixtures";
 import type { PageStore } from "../../../framework";
 import { testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";
-import { LineType, StepPlayer, Tactic, TacticPlayerDisplay, TacticStep } from "../../../model";
+import { type Tactic, TacticPlayerDisplay } from "../../../model";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";
+import { dribblePlay } from "../preview/testing";
 import { SettingTacticPreviewActionCreator as A } from "./actions";
 import { SettingTacticPreviewEffect } from "./effect";
 import { SettingTacticPreviewPage } from "./page";
@@ -25,25 +25,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function demo(): Tactic {
-  const step = (y: number) =>
-    new TacticStep([
-      new StepPlayer({
-        number: 1,
-        lines: [storedLine(LineType.DRIBBLE, [0.5, y], [0.5, y - 0.1])],
-      }),
-    ]);
-  return new Tactic({
-    version: 2,
-    courtConfigId: "halfNbaCourt",
-    playerCount: 1,
-    startBallHolder: 1,
-    moves: [step(0.8), step(0.6), step(0.4)],
-  });
-}
-
 /** The page with the demo at hand (or a load that never ends), laid out once it has arrived. */
-async function open(load: () => Promise<Tactic> = async () => demo(), args = {}) {
+async function open(load: () => Promise<Tactic> = async () => dribblePlay(3), args = {}) {
   vi.spyOn(SettingTacticPreviewEffect, "loadDemoTactic").mockImplementation(load);
   const { navigator, ticker } = testNavigator({
     page_setting_tactic_preview: SettingTacticPreviewPage,
