@@ -51,3 +51,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** A phone on which the app was started before: consent given, and these preferences stored. */
+export async function openPhoneAfterConsent(
+  preferences: Record<string, string> = {},
+): Promise<PhoneSession> {
+  const phone = await openPhone();
+  await phone.page.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    },
+    { hasShownSplashPermissionDialog: "true", ...preferences },
+  );
+  return phone;
+}

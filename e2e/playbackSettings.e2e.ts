@@ -1,18 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
+import { openPhoneAfterConsent, type PhoneSession, screenshot } from "./browser";
 import type { PlaybackHarness } from "./harness/playback.harness";
 
 let phone: PhoneSession;
 let page: Page;
 
 beforeEach(async () => {
-  phone = await openPhone();
+  phone = await openPhoneAfterConsent({ shouldShowRatingDialogInPreview: "1" });
   page = phone.page;
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.hasShownSplashPermissionDialog", "true");
-    localStorage.setItem("CapacitorStorage.shouldShowRatingDialogInPreview", "1");
-  });
 });
 afterEach(async () => {
   await phone?.close();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
+import { openPhoneAfterConsent, type PhoneSession, screenshot } from "./browser";
 
 // A seeded library play of four steps; the deep link opens it as a shared link would.
 const playId = "lib-high-pick-roll";
@@ -9,15 +9,13 @@ let phone: PhoneSession;
 let page: Page;
 
 beforeEach(async () => {
-  phone = await openPhone();
-  page = phone.page;
-  // Consent given on an earlier start, and a fast step, so a full run ends within a test.
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.hasShownSplashPermissionDialog", "true");
-    localStorage.setItem("CapacitorStorage.animationDuration", "1000");
-    // A count that is no multiple of 3: no rating dialog over the play.
-    localStorage.setItem("CapacitorStorage.shouldShowRatingDialogInPreview", "1");
+  // A fast step, so a full run ends within a test, and a rating count that is no multiple of 3,
+  // so no rating dialog covers the play.
+  phone = await openPhoneAfterConsent({
+    animationDuration: "1000",
+    shouldShowRatingDialogInPreview: "1",
   });
+  page = phone.page;
 });
 afterEach(async () => {
   await phone?.close();

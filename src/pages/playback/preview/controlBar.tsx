@@ -3,7 +3,7 @@ import type { Dispatch } from "../../../framework";
 import { AppColors, u } from "../../../ui";
 import { PreviewTacticActionCreator } from "./actions";
 import type { PreviewTacticState } from "./state";
-import { TintedIcon } from "./tintedIcon";
+import { IconButton } from "./tintedIcon";
 
 function BarButton(props: {
   icon: string;
@@ -13,21 +13,15 @@ function BarButton(props: {
   onTap: () => void;
 }): ReactNode {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        display: "flex",
-        padding: 6,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-      }}
-    >
-      <TintedIcon asset={props.icon} size={u(28)} color={props.color} />
-    </button>
+    <IconButton
+      asset={props.icon}
+      size={u(28)}
+      color={props.color}
+      label={props.label}
+      testId={props.testId}
+      padding={6}
+      onTap={props.onTap}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import { haptics } from "../../../platform";
 import { PreviewTacticActionCreator } from "./actions";
 import { fillPlayerPlaceholders, languageOf } from "./playerPlaceholders";
 import type { PreviewTacticState } from "./state";
-import { TintedIcon } from "./tintedIcon";
+import { IconButton } from "./tintedIcon";
 
 const iconColour = "rgba(255, 255, 255, 0.6)";
 
@@ -17,24 +17,18 @@ function PaneButton(props: {
   onTap: () => void;
 }): ReactNode {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      data-testid={props.testId}
-      onClick={() => {
+    <IconButton
+      asset={props.icon}
+      size={16}
+      color={iconColour}
+      label={props.label}
+      testId={props.testId}
+      padding={10}
+      onTap={() => {
         void haptics.tap();
         props.onTap();
       }}
-      style={{
-        display: "flex",
-        padding: 10,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-      }}
-    >
-      <TintedIcon asset={props.icon} size={16} color={iconColour} />
-    </button>
+    />
   );
 }
 

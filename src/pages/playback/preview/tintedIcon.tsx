@@ -27,3 +27,32 @@ export function TintedIcon(props: {
     />
   );
 }
+
+/** A tappable tinted icon without a label. */
+export function IconButton(props: {
+  asset: string;
+  size: number | string;
+  color: string;
+  label: string;
+  testId: string;
+  padding: number;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        display: "flex",
+        padding: props.padding,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+      }}
+    >
+      <TintedIcon asset={props.asset} size={props.size} color={props.color} />
+    </button>
+  );
+}
