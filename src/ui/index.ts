@@ -50,4 +50,5 @@ export {
   type TacticListProps,
   tacticListBody,
 } from "./tacticList";
+export { TintedIcon } from "./tintedIcon";
 export { BackArrowButton, type OnBack, TitleBar } from "./titleBar";

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import type { Dispatch } from "../../../framework";
 import { AppColors, u } from "../../../ui";
 import { PreviewTacticActionCreator } from "./actions";
+import { IconButton } from "./iconButton";
 import type { PreviewTacticState } from "./state";
-import { IconButton } from "./tintedIcon";
 
 function BarButton(props: {
   icon: string;

@@ -1,5 +1,6 @@
 export { PreviewTacticAction, PreviewTacticActionCreator } from "./actions";
 export { advanceBoard, pointAlongFirstLine, type StepProgress } from "./boardAnimationUpdate";
+export { IconButton } from "./iconButton";
 export { IncompatibleTacticDialog } from "./incompatibleTacticDialog";
 export { PreviewTacticPage } from "./page";
 export { fillPlayerPlaceholders } from "./playerPlaceholders";
@@ -13,4 +14,3 @@ export {
   type StepControllerHooks,
   selectWrappedStep,
 } from "./stepController";
-export { TintedIcon } from "./tintedIcon";

@@ -4,9 +4,9 @@ import type { Dispatch } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
 import { PreviewTacticActionCreator } from "./actions";
+import { IconButton } from "./iconButton";
 import { fillPlayerPlaceholders, languageOf } from "./playerPlaceholders";
 import type { PreviewTacticState } from "./state";
-import { IconButton } from "./tintedIcon";
 
 const iconColour = "rgba(255, 255, 255, 0.6)";
 

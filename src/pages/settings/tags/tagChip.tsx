@@ -1,27 +1,10 @@
 import type { ReactNode } from "react";
 import type { Tag } from "../../../model";
-import { assetUrl } from "../../../ui";
-import { tagName } from "./tagSearchRow";
 
-/** An icon painted in the given colour through its picture's shape. */
-export function TintedIcon(props: { src: string; size: number; color: string }): ReactNode {
-  const { src, size, color } = props;
-  const mask = `url(${assetUrl(src)}) center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: "inline-block",
-        flex: "none",
-        width: size,
-        height: size,
-        background: color,
-        WebkitMask: mask,
-        mask,
-      }}
-    />
-  );
-}
+// The tags pages keep reaching the tinted icon through this folder.
+export { TintedIcon } from "../../../ui";
+
+import { tagName } from "./tagSearchRow";
 
 /** A tag as a chip: its trimmed name in a thin dark grey frame. */
 export function TagChip(props: {
