@@ -2,7 +2,7 @@
 // public/images/ (edit and share are the cards' pictures; previous, next and play the creation
 // board's). They are white on transparent: the page tints them where it needs a colour.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/drawPlaybackImages.ts
-import { chromium } from "playwright-core";
+import { type SvgPictures, writeSvgPictures } from "./svgPictures";
 
 const stroke = `fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`;
 
@@ -32,28 +32,8 @@ const icons: Record<string, string> = {
   ),
 };
 
-async function main(): Promise<void> {
-  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    await page.setViewportSize({ width: size, height: size });
-    for (const [name, svg] of Object.entries(icons)) {
-      const sized = svg.replace("<svg ", `<svg width="${size}" height="${size}" `);
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${sized}</body></html>`,
-      );
-      const path = `public/images/${name}.png`;
-      await page.screenshot({
-        path,
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: size, height: size },
-      });
-      console.log(`wrote ${path}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
+const pictures: SvgPictures = Object.fromEntries(
+  Object.entries(icons).map(([name, svg]) => [name, [size, size, svg]]),
+);
 
-void main();
+void writeSvgPictures(pictures);
