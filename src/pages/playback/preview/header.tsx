@@ -7,7 +7,7 @@ import type { PreviewTacticState } from "./state";
 
 export const boardRouteName = "page_board";
 
-function shareDescription(state: PreviewTacticState): string {
+export function shareDescription(state: PreviewTacticState): string {
   const m = appMessages();
   if (state.fromLibrary) return m.shareTacticDialogOfficialTacticDesc;
   const username = state.board?.tactic?.creator?.username;

@@ -6,6 +6,8 @@ import { NavigatorView } from "../../../framework";
 import { AppMessages } from "../../../l10n";
 import { Tactic, TacticCreator } from "../../../model";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";
+import { shareDescription } from "./header";
+import { PreviewTacticInit } from "./state";
 import { closePreviewRigs, dribblePlay, previewRig } from "./testing";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -72,5 +74,19 @@ describe("preview view", () => {
     expect(find("preview-edit")).toBeNull();
     expect(find("preview-share")).toBeNull();
     expect(find("preview-step-description")?.textContent).toBe("这一步还没有描述");
+  });
+});
+
+describe("share description", () => {
+  it.each([
+    [true, "小林", "来自「策板」战术库的战术"],
+    [false, "小林", "来自 小林 创作的战术"],
+    [false, "", "来自 策板用户 创作的战术"],
+    [false, undefined, "来自 策板用户 创作的战术"],
+  ])("from the library %s, creator %j: %s", (fromLibrary, username, text) => {
+    const tactic = dribblePlay(1);
+    if (username !== undefined) tactic.creator = new TacticCreator("u1", username);
+    const state = PreviewTacticInit.initState({ tactic, fromLibrary });
+    expect(shareDescription(state)).toBe(text);
   });
 });
