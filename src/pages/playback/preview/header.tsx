@@ -2,7 +2,14 @@ import type { ReactNode } from "react";
 import type { Navigator } from "../../../framework";
 import { useRoute } from "../../../framework";
 import { appMessages, formatMessage } from "../../../l10n";
-import { AnalyticsEvents, AppDialogs, closeRoute, ShareSource, TitleBar } from "../../../ui";
+import {
+  AnalyticsEvents,
+  AppDialogs,
+  closeRoute,
+  ShareSource,
+  TintedIcon,
+  TitleBar,
+} from "../../../ui";
 import type { PreviewTacticState } from "./state";
 
 export const boardRouteName = "page_board";
@@ -55,7 +62,7 @@ function HeaderButton(props: {
         cursor: "pointer",
       }}
     >
-      <img src={props.icon} alt="" width={20} height={20} />
+      <TintedIcon src={props.icon} size={20} color="#fff" />
       {props.label}
     </button>
   );
@@ -65,15 +72,14 @@ function HeaderButton(props: {
 export function PreviewHeader(props: {
   state: PreviewTacticState;
   navigator: Navigator;
-  iconUrl: (asset: string) => string;
 }): ReactNode {
-  const { state, navigator, iconUrl } = props;
+  const { state, navigator } = props;
   const route = useRoute();
   const m = appMessages();
   const tactic = state.board?.tactic;
   const edit = state.showGoToEditBtn && tactic && (
     <HeaderButton
-      icon={iconUrl("images/icon_edit.png")}
+      icon="images/icon_edit.png"
       label={m.commonEdit}
       testId="preview-edit"
       onTap={() => {
@@ -86,7 +92,7 @@ export function PreviewHeader(props: {
   );
   const share = tactic?.shareUrl ? (
     <HeaderButton
-      icon={iconUrl("images/icon_share.png")}
+      icon="images/icon_share.png"
       label={m.commonShare}
       testId="preview-share"
       onTap={() => shareTactic(state, navigator)}

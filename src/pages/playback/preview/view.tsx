@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { tacticBoardSlot } from "../../../board";
 import type { Dispatch, ViewService } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import { AppColors, assetUrl, LoadingAnimation, TitleBar } from "../../../ui";
+import { AppColors, LoadingAnimation, TitleBar } from "../../../ui";
 import { PreviewTacticActionCreator } from "./actions";
 import { ControlBar } from "./controlBar";
 import { DoneCountdownOverlay, DoneCountdownTimer } from "./doneCountdown";
@@ -55,7 +55,7 @@ function incompatibleView(state: PreviewTacticState, viewService: ViewService): 
     <div data-testid="preview-incompatible" style={page}>
       <IncompatibleTacticDialog />
       <div style={{ position: "relative" }}>
-        <PreviewHeader state={state} navigator={viewService.navigator} iconUrl={assetUrl} />
+        <PreviewHeader state={state} navigator={viewService.navigator} />
       </div>
     </div>
   );
@@ -109,7 +109,7 @@ function playbackScreen(
         seconds={state.doneCountdown}
         onElapsed={() => dispatch(PreviewTacticActionCreator.onUpdatePreviewDoneWaitingTime())}
       />
-      <PreviewHeader state={state} navigator={viewService.navigator} iconUrl={assetUrl} />
+      <PreviewHeader state={state} navigator={viewService.navigator} />
       {state.infoVisible && (
         <div
           data-testid="preview-title"
