@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { LibraryItemActionCreator, tacticBoardSlot } from "../../../board";
 import type { Dispatch, ViewService } from "../../../framework";
 import { AppColors, assetUrl, u } from "../../../ui";
+import { IncompatibleTacticDialog } from "../../playback/preview";
 import { TacticCardBar } from "./cardBar";
-import { IncompatibleTacticDialog } from "./incompatibleNotice";
 import type { TacticItemState } from "./state";
 import { thumbnailAspect } from "./thumbnailAspect";
 

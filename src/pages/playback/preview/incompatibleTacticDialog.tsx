@@ -4,7 +4,7 @@ import { AppGlobals, logThrown } from "../../../app/core";
 export const incompatibleTacticText = "战术与当前版本不兼容，请升级应用至最新版本。";
 export const upgradeButtonText = "去升级";
 
-/** The notice over a play of another format version: only a newer app can show it. */
+/** The notice over a play of another format version, on the preview and on a card: only a newer app can show it. */
 export function IncompatibleTacticDialog(): ReactNode {
   return (
     <div
@@ -17,10 +17,10 @@ export function IncompatibleTacticDialog(): ReactNode {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        gap: 20,
-        padding: 24,
+        gap: 16,
+        padding: 20,
         color: "#fff",
-        fontSize: 16,
+        fontSize: 14,
         textAlign: "center",
       }}
     >
@@ -28,7 +28,9 @@ export function IncompatibleTacticDialog(): ReactNode {
       <button
         type="button"
         data-testid="incompatible-upgrade"
-        onClick={() => {
+        onClick={(e) => {
+          // On a card, the tap must not open the play as well.
+          e.stopPropagation();
           AppGlobals.openStoreListing(false).catch(logThrown);
         }}
         style={{
@@ -36,8 +38,9 @@ export function IncompatibleTacticDialog(): ReactNode {
           borderRadius: 4,
           background: "#fff",
           color: "#000",
-          fontSize: 16,
-          padding: "8px 24px",
+          fontSize: 14,
+          fontFamily: "inherit",
+          padding: "6px 16px",
           cursor: "pointer",
         }}
       >
