@@ -38,9 +38,9 @@ async function main(): Promise<void> {
     await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=playback&bench=1`);
     await page.waitForFunction(() => window.previewFrames !== undefined);
     await page.evaluate(() => window.previewFrames?.(60));
-    await page.evaluate(() => window.rasterYardstick?.(30));
+    await page.evaluate(() => window.previewYardstick?.(30));
     const times = (await page.evaluate((n) => window.previewFrames?.(n), frames)) ?? [];
-    const yardstick = (await page.evaluate((n) => window.rasterYardstick?.(n), frames)) ?? [];
+    const yardstick = (await page.evaluate((n) => window.previewYardstick?.(n), frames)) ?? [];
     const [median, p95, yard] = [
       percentile(times, 0.5),
       percentile(times, 0.95),

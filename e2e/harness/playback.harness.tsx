@@ -36,7 +36,7 @@ declare global {
     /** Plays preview frames (tick and paint) and answers each frame's time in ms (bench=1). */
     previewFrames?: (frames: number) => Promise<number[]>;
     /** The same raster work every call: the yardstick the frames are measured against. */
-    rasterYardstick?: (runs: number) => number[];
+    previewYardstick?: (runs: number) => number[];
   }
 }
 
@@ -133,7 +133,7 @@ function mountBench(root: HTMLElement): void {
     return times;
   };
   const yardstick = document.createElement("canvas");
-  window.rasterYardstick = (runs) => {
+  window.previewYardstick = (runs) => {
     const ctx = yardstick.getContext("2d");
     yardstick.width = 414 * 3;
     yardstick.height = 760 * 3;

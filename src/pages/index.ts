@@ -38,3 +38,8 @@ export const loadFavoriteTacticsPage = () =>
   import("./home/favorites/page").then((m) => m.FavoriteTacticsPage);
 export const loadCreationBoardPage = () =>
   import("./creation/board").then((m) => m.CreationBoardPage);
+export const loadPreviewTacticPage = () =>
+  import("./playback/preview").then((m) => m.PreviewTacticPage);
+export const loadSettingTacticPreviewPage = () =>
+  import("./playback/settings").then((m) => m.SettingTacticPreviewPage);
+export const loadVideoPlayPage = () => import("./playback/video").then((m) => m.VideoPlayPage);

@@ -16,6 +16,7 @@ export {
 } from "./expandableDescription";
 export { ExpandableText, expandableTextRuns, isExpandable } from "./expandableText";
 export { InAppBrowserLauncher } from "./inAppBrowserLauncher";
+export { IncompatibleTacticDialog } from "./incompatibleTacticDialog";
 export { KeyboardHelper } from "./keyboardHelper";
 export { LoadingAnimation, loadingAnimationAsset } from "./loadingAnimation";
 export { type LoadingState, LoadingStateAction } from "./loadingState";

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { LibraryItemActionCreator, tacticBoardSlot } from "../../../board";
 import type { Dispatch, ViewService } from "../../../framework";
-import { AppColors, assetUrl, u } from "../../../ui";
-import { IncompatibleTacticDialog } from "../../playback/preview";
+import { AppColors, assetUrl, IncompatibleTacticDialog, u } from "../../../ui";
 import { TacticCardBar } from "./cardBar";
 import type { TacticItemState } from "./state";
 import { thumbnailAspect } from "./thumbnailAspect";

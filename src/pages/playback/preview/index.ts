@@ -1,7 +1,6 @@
 export { PreviewTacticAction, PreviewTacticActionCreator } from "./actions";
 export { advanceBoard, pointAlongFirstLine, type StepProgress } from "./boardAnimationUpdate";
 export { IconButton } from "./iconButton";
-export { IncompatibleTacticDialog } from "./incompatibleTacticDialog";
 export { PreviewTacticPage } from "./page";
 export { fillPlayerPlaceholders } from "./playerPlaceholders";
 export { previewBallBuilder } from "./previewBallBuilder";

@@ -2,12 +2,12 @@ import type { CSSProperties, ReactNode } from "react";
 import { tacticBoardSlot } from "../../../board";
 import type { Dispatch, ViewService } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import { AppColors, LoadingAnimation, TitleBar } from "../../../ui";
+import { AppColors, IncompatibleTacticDialog, LoadingAnimation, TitleBar } from "../../../ui";
 import { PreviewTacticActionCreator } from "./actions";
 import { ControlBar } from "./controlBar";
 import { DoneCountdownOverlay, DoneCountdownTimer } from "./doneCountdown";
 import { PreviewHeader } from "./header";
-import { IncompatibleTacticDialog } from "./incompatibleTacticDialog";
+
 import { InfoPane } from "./infoPane";
 import type { PreviewTacticState } from "./state";
 
