@@ -1,6 +1,6 @@
-// Records the tutorial video: a finger draws lines on our own tactic board in chromium and picks
-// their kinds, frame by frame; Debian's ffmpeg (apt-get install -y ffmpeg) joins the frames into
-// a short silent MP4 in public/assets/.
+// Records the tutorial video: on our own creation board in chromium a finger draws a step's
+// lines, picks their kinds and commits the step, three times, frame by frame; Debian's ffmpeg
+// (apt-get install -y ffmpeg) joins the frames into a short silent MP4 in public/assets/.
 // Run from the repository root: CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/recordTutorialVideo.ts
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, statSync } from "node:fs";
@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type CDPSession, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
+import type { CreationBoardHarness } from "../e2e/harness/creationBoard.harness";
 
 const output = "public/assets/video_create_tactic_guide.mp4";
 const framesPerSecond = 12;
@@ -20,35 +21,20 @@ interface Point {
 /** One stroke of the tutorial: whose line, where the finger goes, which kind is picked. */
 interface Stroke {
   player: number;
-  by: Point[];
-  /** The kind picked from the menu; none keeps the line the stroke gave. */
+  /** Offsets from the player's centre, or a team-mate or the basket to end at. */
+  to: Point | { player: number } | "basket";
+  /** The kind picked from the menu (MOVE 1, PASS 3, SHOOT 4); none keeps the stroke's line. */
   kind?: number;
 }
 
-// Offsets from the player's centre in board pixels; kinds by index (SCREEN 0, MOVE 1, DRIBBLE 2).
-const strokes: Stroke[] = [
-  {
-    player: 5,
-    by: [
-      { x: -30, y: 40 },
-      { x: -70, y: 90 },
-    ],
-    kind: 0,
-  },
-  {
-    player: 1,
-    by: [
-      { x: 40, y: -20 },
-      { x: 90, y: -70 },
-    ],
-  },
-  {
-    player: 3,
-    by: [
-      { x: 30, y: -40 },
-      { x: 50, y: -110 },
-    ],
-  },
+// Three steps, each committed with the next-step button: a dribble and a cut, a pass, a shot.
+const steps: Stroke[][] = [
+  [
+    { player: 1, to: { x: 40, y: -60 } },
+    { player: 3, to: { x: 60, y: -50 }, kind: 1 },
+  ],
+  [{ player: 1, to: { player: 2 }, kind: 3 }],
+  [{ player: 2, to: "basket", kind: 4 }],
 ];
 
 class Recorder {
@@ -99,56 +85,74 @@ async function lift(cdp: CDPSession): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-async function attackerOnPage(page: Page, number: number): Promise<Point> {
-  const box = await page.locator("[data-board]").boundingBox();
-  const c = await page.evaluate((n) => {
-    const state = window.boardProbe?.state();
-    const player = state?.players?.find((p) => p.isOffense && p.number === n);
-    const at = state?.mapper?.toCanvas(player?.position);
-    return { x: at?.x ?? 0, y: at?.y ?? 0 };
-  }, number);
-  return { x: (box?.x ?? 0) + c.x, y: (box?.y ?? 0) + c.y };
+function harness<T>(page: Page, fn: (h: CreationBoardHarness) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.creationBoardHarness)`) as Promise<T>;
 }
 
-async function drawStroke(page: Page, cdp: CDPSession, rec: Recorder, stroke: Stroke) {
-  const start = await attackerOnPage(page, stroke.player);
-  await showFinger(page, start);
-  await rec.capture(6);
-  await touch(cdp, "touchStart", start);
-  await showFinger(page, start, true);
-  await rec.capture(2);
-  let from = start;
-  for (const offset of stroke.by) {
-    const to = { x: start.x + offset.x, y: start.y + offset.y };
-    for (let i = 1; i <= 8; i++) {
-      const p = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
-      await touch(cdp, "touchMove", p);
-      await showFinger(page, p, true);
-      await rec.capture();
-    }
-    from = to;
+async function endOf(page: Page, stroke: Stroke, start: Point): Promise<Point> {
+  const target = stroke.to;
+  if (target === "basket") {
+    const basket = await harness(page, (h) => h.basket());
+    if (!basket) throw new Error("no basket on the board");
+    return basket;
   }
-  await lift(cdp);
-  await showFinger(page, from);
-  await rec.capture(8);
-  // A tap on the court away from the players closes the menu and keeps the line.
-  const row = page.locator(`[data-line-type-menu] [data-line-type="${stroke.kind}"]`);
-  const box = (await row.count()) > 0 ? await row.boundingBox() : undefined;
-  const court = await page.locator("[data-board]").boundingBox();
-  const tap = box
-    ? { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    : {
-        x: (court?.x ?? 0) + (court?.width ?? 0) * 0.75,
-        y: (court?.y ?? 0) + (court?.height ?? 0) * 0.9,
-      };
-  await showFinger(page, tap);
-  await rec.capture(6);
-  await touch(cdp, "touchStart", tap);
-  await showFinger(page, tap, true);
+  if ("player" in target) {
+    const mate = (await harness(page, (h) => h.attackers()))[target.player];
+    if (!mate) throw new Error(`no player ${target.player}`);
+    return mate;
+  }
+  return { x: start.x + target.x, y: start.y + target.y };
+}
+
+/** The finger moves to p, taps, and lets go. */
+async function tapAt(page: Page, cdp: CDPSession, rec: Recorder, p: Point): Promise<void> {
+  await showFinger(page, p);
+  await rec.capture(5);
+  await touch(cdp, "touchStart", p);
+  await showFinger(page, p, true);
   await rec.capture(2);
   await lift(cdp);
   await showFinger(page, undefined);
-  await rec.capture(10);
+}
+
+async function drawStroke(page: Page, cdp: CDPSession, rec: Recorder, stroke: Stroke) {
+  const start = (await harness(page, (h) => h.attackers()))[stroke.player];
+  if (!start) throw new Error(`no player ${stroke.player}`);
+  const end = await endOf(page, stroke, start);
+  await showFinger(page, start);
+  await rec.capture(5);
+  await touch(cdp, "touchStart", start);
+  await showFinger(page, start, true);
+  await rec.capture(2);
+  for (let i = 1; i <= 12; i++) {
+    const p = {
+      x: start.x + ((end.x - start.x) * i) / 12,
+      y: start.y + ((end.y - start.y) * i) / 12,
+    };
+    await touch(cdp, "touchMove", p);
+    await showFinger(page, p, true);
+    await rec.capture();
+  }
+  await lift(cdp);
+  await showFinger(page, end);
+  await rec.capture(6);
+  const row = page.locator(`[data-route=page_board] [data-line-type="${stroke.kind}"]`);
+  const box = stroke.kind !== undefined && (await row.count()) > 0 ? await row.boundingBox() : null;
+  if (box) {
+    await tapAt(page, cdp, rec, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await rec.capture(6);
+  }
+}
+
+/** Commits the step with the next-step button and films its animation. */
+async function commitStep(page: Page, cdp: CDPSession, rec: Recorder, count: number) {
+  const button = await page.getByTestId("next-step").filter({ visible: true }).boundingBox();
+  if (!button) throw new Error("no next-step button");
+  await tapAt(page, cdp, rec, { x: button.x + button.width / 2, y: button.y + button.height / 2 });
+  for (let i = 0; i < 60 && (await harness(page, (h) => h.step().count)) < count; i++) {
+    await rec.capture();
+  }
+  await rec.capture(8);
 }
 
 async function main(): Promise<void> {
@@ -168,20 +172,23 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=board&mode=draw`);
-    await page.waitForFunction(() => (window.boardProbe?.state().courtSize?.width ?? 0) > 0);
-    await page.waitForTimeout(300);
-    const board = await page.locator("[data-board]").boundingBox();
-    if (!board) throw new Error("no board on the page");
-    const clip = {
-      x: 0,
-      y: 0,
-      width: 414,
-      height: Math.min(896, Math.ceil((board.y + board.height + 12) / 2) * 2),
-    };
-    const rec = new Recorder(page, dir, clip);
+    // The first-time guide of the board is not part of the film.
+    await page.addInitScript(() =>
+      localStorage.setItem("CapacitorStorage.shouldShowCreateGuide", "false"),
+    );
+    await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=creationBoard`);
+    await page.waitForFunction("window.creationBoardHarness?.ready === true");
+    await harness(page, (h) => h.openBoard());
+    await page.waitForFunction(
+      "Object.keys(window.creationBoardHarness?.attackers() ?? {}).length === 5",
+    );
+    await page.waitForTimeout(500);
+    const rec = new Recorder(page, dir, { x: 0, y: 0, width: 414, height: 896 });
     await rec.capture(10);
-    for (const stroke of strokes) await drawStroke(page, cdp, rec, stroke);
+    for (const [k, step] of steps.entries()) {
+      for (const stroke of step) await drawStroke(page, cdp, rec, stroke);
+      await commitStep(page, cdp, rec, k + 1);
+    }
     await rec.capture(12);
     const ffmpeg = spawnSync(
       "ffmpeg",
