@@ -10,6 +10,7 @@ import {
   loadFavoriteTacticsPage,
   loadFreeBoardPage,
   loadPreviewTacticPage,
+  loadRenderPage,
   loadSettingsFaqPage,
   loadSettingsProfilePrivacyPage,
   loadSettingTacticPreviewPage,
@@ -19,7 +20,6 @@ import {
   loadVideoPlayPage,
 } from "../pages";
 import type { RouteName } from "./core";
-import { placeholderPage } from "./placeholderPage";
 import { SplashPage } from "./splash/page";
 
 // Every page of the app, by route name, in this order. A page that is not built yet opens a
@@ -31,7 +31,7 @@ export const appRoutes = {
   page_home: HomePage,
   page_board: lazyPage(loadCreationBoardPage),
   page_preview_tactic: lazyPage(loadPreviewTacticPage),
-  page_render: placeholderPage("page_render"),
+  page_render: lazyPage(loadRenderPage),
   page_free_board: lazyPage(loadFreeBoardPage),
   page_tag_manage: lazyPage(loadTagManagePage),
   page_video_play: lazyPage(loadVideoPlayPage),

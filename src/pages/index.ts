@@ -43,3 +43,4 @@ export const loadPreviewTacticPage = () =>
 export const loadSettingTacticPreviewPage = () =>
   import("./playback/settings").then((m) => m.SettingTacticPreviewPage);
 export const loadVideoPlayPage = () => import("./playback/video").then((m) => m.VideoPlayPage);
+export const loadRenderPage = () => import("./playback/render").then((m) => m.RenderPage);
