@@ -137,6 +137,7 @@ describe("render page export", () => {
     await vi.waitFor(() => expect(r.boundary.captures).toBeGreaterThan(3));
     AppGlobals.navigator.pop();
     const captured = r.boundary.captures;
+    await ended(r);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(r.boundary.captures).toBeLessThanOrEqual(captured + 1);
     expect(platform.photoAlbum.saved).toHaveLength(0);
