@@ -2,6 +2,7 @@ import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
 import { Tactic, type TacticInit } from "../../src/model";
 import { ApiClientFactory } from "../../src/net";
+import { benchGifExport } from "./renderBench";
 import { blankPage, mountShellScreen } from "./shellScreens";
 
 /** What the render browser tests drive from the page. */
@@ -18,6 +19,10 @@ export interface RenderHarness {
 }
 
 export default function mount(root: HTMLElement): void {
+  if (new URLSearchParams(location.search).get("bench") === "1") {
+    Object.assign(window, { benchGifExport });
+    return;
+  }
   installAppServices();
   const harness: RenderHarness = {
     ready: false,

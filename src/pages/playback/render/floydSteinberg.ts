@@ -85,6 +85,8 @@ export function ditherFloydSteinberg(
   // Errors in sixteenths, one slot of padding on each side of the row.
   let row = new Int32Array((width + 2) * 3);
   let below = new Int32Array((width + 2) * 3);
+  let lastRgb = -1;
+  let lastIndex = 0;
   for (let y = 0; y < height; y++) {
     below.fill(0);
     for (let x = 0; x < width; x++) {
@@ -94,7 +96,11 @@ export function ditherFloydSteinberg(
       const r = clampByte(rgba[o] + ((row[e] + 8) >> 4));
       const g = clampByte(rgba[o + 1] + ((row[e + 1] + 8) >> 4));
       const b = clampByte(rgba[o + 2] + ((row[e + 2] + 8) >> 4));
-      const i = nearest.index(r, g, b);
+      // Flat areas repeat one colour: its index is taken again without a lookup.
+      const rgb = (r << 16) | (g << 8) | b;
+      const i = rgb === lastRgb ? lastIndex : nearest.index(r, g, b);
+      lastRgb = rgb;
+      lastIndex = i;
       out[p] = i;
       const c = palette[i];
       const er = r - c[0];

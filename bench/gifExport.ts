@@ -1,0 +1,62 @@
+// The GIF export of the render page, measured in chromium on the harness page served by Vite's
+// dev server: the whole export of a 29-frame GIF (paint, quantise, dither, encode) beside a
+// yardstick measured in the same run, gifenc's own quantise-and-map encode of the same frames
+// without dithering. Prints times, their ratio, bytes and PSNR against the painted frames.
+import { existsSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+import type { ExportFigures } from "../e2e/harness/renderBench";
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+const runs = 7;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(chromiumPath)) {
+    console.log(`GIF export bench skipped: no chromium at ${chromiumPath}`);
+    return;
+  }
+  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
+  await server.listen();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=render&bench=1`);
+    await page.waitForFunction(() => "benchGifExport" in window);
+    const measure = () =>
+      page.evaluate(() =>
+        (window as unknown as { benchGifExport: () => Promise<ExportFigures> }).benchGifExport(),
+      );
+    await measure();
+    const all: ExportFigures[] = [];
+    for (let i = 0; i < runs; i++) all.push(await measure());
+    const [first] = all;
+    const exportMs = median(all.map((f) => f.exportMs));
+    const plainMs = median(all.map((f) => f.plainMs));
+    console.log(
+      `GIF export, ${first.frames} frames of ${first.width} x ${first.height}, median of ${runs} runs in chromium:`,
+    );
+    console.log(
+      `  whole export (paint, quantise, Floyd–Steinberg, encode): ${exportMs.toFixed(1)} ms, ` +
+        `${first.exportBytes} bytes, PSNR ${first.exportPsnr.toFixed(2)} dB`,
+    );
+    console.log(
+      `  yardstick, gifenc quantise and map without dithering:  ${plainMs.toFixed(1)} ms, ` +
+        `${first.plainBytes} bytes, PSNR ${first.plainPsnr.toFixed(2)} dB`,
+    );
+    console.log(`  ratio export / yardstick: ${(exportMs / plainMs).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
