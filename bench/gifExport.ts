@@ -3,33 +3,20 @@
 // yardstick measured in the same run, gifenc's own quantise-and-map encode of the same frames
 // without dithering. Prints times, their ratio, bytes and PSNR against the painted frames.
 import { existsSync } from "node:fs";
-import { chromium } from "playwright-core";
-import { createServer } from "vite";
 import type { ExportFigures } from "../e2e/harness/renderBench";
+import { chromiumPath, median, openHarnessBrowser } from "./support/harnessBrowser";
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const runs = 7;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function main(): Promise<void> {
   if (!existsSync(chromiumPath)) {
     console.log(`GIF export bench skipped: no chromium at ${chromiumPath}`);
     return;
   }
-  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
-  await server.listen();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const rig = await openHarnessBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
-    await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=render&bench=1`);
+    const page = await rig.browser.newPage({ viewport: { width: 414, height: 896 } });
+    await page.goto(rig.harnessUrl("render", "&bench=1"));
     await page.waitForFunction(() => "benchGifExport" in window);
     const measure = () =>
       page.evaluate(() =>
@@ -54,8 +41,7 @@ async function main(): Promise<void> {
     );
     console.log(`  ratio export / yardstick: ${(exportMs / plainMs).toFixed(2)}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 

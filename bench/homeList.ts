@@ -1,29 +1,16 @@
 // Scrolling the my-tactics list of 500 plays with thumbnails in chromium at a phone's pixel
 // ratio: frames over 16.7 ms are counted, and one thumbnail's cost (mount and paint of a card)
 // is set against a yardstick measured in the same page, painting one half court.
-import { chromium } from "playwright-core";
-import { createServer } from "vite";
 import { libraryPlays } from "../devserver/seed/plays";
+import { median, openHarnessBrowser } from "./support/harnessBrowser";
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const playCount = 500;
 const scrolledFrames = 600;
 const frameBudgetMs = 1000 / 60;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
 async function main(): Promise<void> {
-  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
-  await server.listen();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const rig = await openHarnessBrowser();
+  const browser = rig.browser;
   try {
     const context = await browser.newContext({
       viewport: { width: 414, height: 896 },
@@ -33,7 +20,7 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
-    await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=homeList`);
+    await page.goto(rig.harnessUrl("homeList"));
     await page.waitForFunction(() => window.homeListReady === true);
     const yardstick = await page.evaluate(() => window.courtPaintMs?.(200) ?? Number.NaN);
     const library = libraryPlays().map((tactic) => tactic.toLocalJson());
@@ -75,8 +62,7 @@ async function main(): Promise<void> {
         `${yardstick.toFixed(3)} ms)`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 
