@@ -99,3 +99,13 @@ it("refuses a play of another version instead of recording a bare court", async 
   await page.getByTestId("back-arrow").click();
   await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
 });
+
+it("fits a full-court play on the phone's screen, status below the board", async () => {
+  await harness((h) => h.openRender("lib-three-lane-break"));
+  await expect.poll(status, { timeout: 20_000 }).toBe("导出成功");
+  await screenshot(page, "render-full-court");
+  const board = await page.getByTestId("render-boundary").boundingBox();
+  const text = await page.getByTestId("render-status").boundingBox();
+  expect((board?.y ?? 0) + (board?.height ?? 0)).toBeLessThanOrEqual(text?.y ?? 0);
+  expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(896);
+});

@@ -50,6 +50,21 @@ async function ended(r: Recording): Promise<void> {
   await vi.waitFor(() => expect(r.store.getState().session.ended).toBe(true), { timeout: 5000 });
 }
 
+/** The album takes images only once released. */
+function holdAlbum() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const album = platform.photoAlbum;
+  const save = album.save.bind(album);
+  vi.spyOn(album, "save").mockImplementation(async (image) => {
+    await opened;
+    return save(image);
+  });
+  return { album, release: () => open() };
+}
+
 function savedGif() {
   expect(platform.photoAlbum.saved).toHaveLength(1);
   return decodeGif(platform.photoAlbum.saved[0].bytes);
@@ -218,15 +233,7 @@ describe("render page failures", () => {
 
 describe("render page status and leaving", () => {
   it("says it is saving until the album has the file, then that the export succeeded", async () => {
-    let release: () => void = () => {};
-    const album = platform.photoAlbum;
-    const save = album.save.bind(album);
-    vi.spyOn(album, "save").mockImplementation(async (image) => {
-      await new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return save(image);
-    });
+    const { album, release } = holdAlbum();
     const r = record(renderPlay(1));
     await vi.waitFor(() => expect(album.save).toHaveBeenCalled(), { timeout: 5000 });
     expect(status(r)).toBe(RenderTexts.saving);
@@ -234,6 +241,17 @@ describe("render page status and leaving", () => {
     release();
     await ended(r);
     expect(status(r)).toBe(RenderTexts.exported);
+  });
+
+  it("leaves at once while the file is saved, and the file is still saved", async () => {
+    const { album, release } = holdAlbum();
+    const r = record(renderPlay(1));
+    await vi.waitFor(() => expect(album.save).toHaveBeenCalled(), { timeout: 5000 });
+    expect(await AppGlobals.navigator.maybePop()).toBe(true);
+    release();
+    await ended(r);
+    expect(savedGif().frames).toHaveLength(15);
+    expect(toastTexts()).toEqual([RenderTexts.exported]);
   });
 
   it("asks before leaving while recording and goes on after a cancel; leaves at once when done", async () => {
