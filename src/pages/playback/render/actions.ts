@@ -3,13 +3,17 @@ import { type Action, createAction } from "../../../framework";
 import type { RenderOutcome } from "./state";
 
 export const RenderAction = {
+  /** Dispatched by no control. */
   movePlayer: "RenderAction.movePlayer",
+  /** Dispatched by no control. */
   playNextMove: "RenderAction.playNextMove",
+  /** Poses the board at the recording's moment before the first frame. */
   boardAnimationUpdate: "RenderAction.boardAnimationUpdate",
   export: "RenderAction.export",
   renderFrame: "RenderAction.renderFrame",
   onRenderFrame: "RenderAction.onRenderFrame",
   renderEnd: "RenderAction.renderEnd",
+  /** The file is being saved, was saved, or the export failed. */
   outcome: "RenderAction.outcome",
 } as const;
 
