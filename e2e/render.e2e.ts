@@ -109,3 +109,21 @@ it("fits a full-court play on the phone's screen, status below the board", async
   expect((board?.y ?? 0) + (board?.height ?? 0)).toBeLessThanOrEqual(text?.y ?? 0);
   expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(896);
 });
+
+it("keeps recording into frames of one size when the screen is laid out again", async () => {
+  const download = page.waitForEvent("download", { timeout: 60_000 });
+  const steps = await harness((h) => h.openRender("lib-give-and-go", 4));
+  await expect.poll(status).toBe("导出中，请不要退出当前界面");
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expect.poll(status, { timeout: 30_000 }).toBe("导出成功");
+  await page.setViewportSize({ width: 414, height: 896 });
+  const gif = new GifReader(new Uint8Array(readFileSync(await (await download).path())));
+  expect(gif.numFrames()).toBe(7 * (steps + 1) + 1);
+  const sizes = new Set(
+    Array.from({ length: gif.numFrames() }, (_, k) => {
+      const info = gif.frameInfo(k);
+      return `${info.width}x${info.height}`;
+    }),
+  );
+  expect(sizes).toEqual(new Set([`${gif.width}x${gif.height}`]));
+});

@@ -1,4 +1,5 @@
 import type { TacticBoardState } from "../../../board";
+import type { Size } from "../../../model";
 import { assetUrl } from "../../../ui";
 import { frameLayoutOf, paintRenderFrame } from "./framePainter";
 import type { RgbaFrame } from "./gifMaker";
@@ -29,15 +30,20 @@ export class CanvasFrameBoundary implements FrameBoundary {
     this.ballImage = await loadBallPicture();
   }
 
+  /** The size of the first frame: every frame of a GIF has it. */
+  private frameSize: Size | undefined;
+
   capture(board: TacticBoardState): RgbaFrame {
     const layout = frameLayoutOf(board);
     if (!layout) throw new Error("the board has no size yet");
-    const { width, height } = layout.frame;
+    this.frameSize ??= layout.frame;
+    const { width, height } = this.frameSize;
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
     const ctx = this.canvas.getContext("2d", { willReadFrequently: true });
     if (!ctx) throw new Error("no 2D context for the frame");
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // A board laid out again at another size mid-export is scaled into the first frame's size.
+    ctx.setTransform(width / layout.frame.width, 0, 0, height / layout.frame.height, 0, 0);
     paintRenderFrame(ctx, board, layout, this.ballImage);
     return { width, height, data: ctx.getImageData(0, 0, width, height).data };
   }
