@@ -52,7 +52,8 @@ function wait(ms: number): Promise<void> {
 export const RenderEffect = {
   /** Refuses a play that would record a bare court; guards leaving while recording. */
   initState(ctx: Ctx): void {
-    const route = ctx.navigator.top;
+    // A page whose code loaded late may no longer be on top: its route is the one of its state.
+    const route = ctx.navigator.stack.find((r) => r.store?.getState() === ctx.state);
     if (route) ctx.navigator.addWillPopGuard(route, () => RenderEffect.mayLeave(ctx, route));
     const refusal = ctx.state.refusal;
     if (refusal) {
