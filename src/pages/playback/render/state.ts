@@ -1,7 +1,7 @@
 import { TacticBoardState, tacticArgKey } from "../../../board";
 import type { RouteArgs } from "../../../framework";
 import { Tactic, TacticMigrator } from "../../../model";
-import { previewBallBuilder } from "./framePose";
+import { PreviewTacticInit } from "../preview";
 import { GifMaker } from "./gifMaker";
 import { RenderTexts } from "./renderTexts";
 import { RepaintKey } from "./repaintKey";
@@ -56,7 +56,7 @@ export const RenderInit = {
     const board = new TacticBoardState();
     board.showStamp = true;
     board.resetHook = keepRecordedStep;
-    board.ballBuilder = previewBallBuilder;
+    board.ballBuilder = PreviewTacticInit.previewBallBuilder;
     board.init(tactic ? { [tacticArgKey]: tactic } : undefined);
     return {
       progress: 0,
