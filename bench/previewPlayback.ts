@@ -4,10 +4,8 @@
 // measured in the same run, so the ratio holds from machine to machine.
 // Run: npm run bench (or npx tsx bench/previewPlayback.ts)
 import { existsSync } from "node:fs";
-import { chromium } from "playwright-core";
-import { createServer } from "vite";
+import { chromiumPath, openHarnessBrowser } from "./support/harnessBrowser";
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const frames = 400;
 
 function percentile(values: readonly number[], p: number): number {
@@ -20,13 +18,8 @@ async function main(): Promise<void> {
     console.log(`preview playback: skipped, no chromium at ${chromiumPath}`);
     return;
   }
-  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
-  await server.listen();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const rig = await openHarnessBrowser();
+  const browser = rig.browser;
   try {
     const context = await browser.newContext({
       viewport: { width: 414, height: 896 },
@@ -35,7 +28,7 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=playback&bench=1`);
+    await page.goto(rig.harnessUrl("playback", "&bench=1"));
     await page.waitForFunction(() => window.previewFrames !== undefined);
     await page.evaluate(() => window.previewFrames?.(60));
     await page.evaluate(() => window.previewYardstick?.(30));
@@ -57,8 +50,7 @@ async function main(): Promise<void> {
       `ratio to the yardstick: median ${(median / yard).toFixed(2)}, p95 ${(p95 / yard).toFixed(2)}`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 
