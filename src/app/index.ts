@@ -4,6 +4,5 @@ export type { AppRootOptions } from "./appRoot";
 export { DeepLinkHandler, previewTacticRoute, tacticIdOfLink } from "./deepLinks";
 export { installAppServices } from "./installAppServices";
 export { localeText, parseDeviceLocale, resolveLocale } from "./localeResolution";
-export { placeholderPage } from "./placeholderPage";
 export { trackScreenSize } from "./screen";
 export { SplashPage } from "./splash/page";

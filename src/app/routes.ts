@@ -22,9 +22,8 @@ import {
 import type { RouteName } from "./core";
 import { SplashPage } from "./splash/page";
 
-// Every page of the app, by route name, in this order. A page that is not built yet opens a
-// placeholder naming its route: replace its line with the page when it arrives. The splash and
-// home pages come with the first load; every other page is lazyPage(its folder's loader), so
+// Every page of the app, by route name, in this order. The splash and home pages come with the
+// first load; every other page is lazyPage(its folder's loader), so
 // its code loads when its route is first pushed (and in the background after start-up).
 export const appRoutes = {
   page_splash: SplashPage,
