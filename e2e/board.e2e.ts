@@ -202,3 +202,60 @@ describe("board layers in pixels", () => {
     },
   );
 });
+
+/** Each menu row's box, and whether a tap at its corners and centre would reach that row. */
+function menuRowBoxes(page: Page) {
+  return page.$$eval("[data-line-type]", (rows) =>
+    rows.map((row) => {
+      const r = row.getBoundingClientRect();
+      const spots = [
+        [r.left + 2, r.top + 2],
+        [r.right - 2, r.top + 2],
+        [r.left + 2, r.bottom - 2],
+        [r.right - 2, r.bottom - 2],
+        [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
+      ];
+      const tappable = spots.every(([x, y]) => row.contains(document.elementFromPoint(x, y)));
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, tappable };
+    }),
+  );
+}
+
+describe("line-type menu at the board's edges", () => {
+  it.each([
+    ["half", 1, "right"],
+    ["half", 2, "right"],
+    ["half", 2, "bottom"],
+    ["half", 1, "corner"],
+    ["full", 2, "right"],
+    ["full", 1, "bottom"],
+    ["full", 2, "corner"],
+  ])(
+    "%s court, player %d drawing to the %s edge: every row whole and tappable",
+    async (court, by, edge) => {
+      const page = await openBoard(`court=${court}&width=414`);
+      const board = await page.locator("[data-board]").boundingBox();
+      if (!board) throw new Error("no board");
+      const from = await attackerCentre(page, by);
+      const end = {
+        x: edge === "bottom" ? from.x : board.width - 2,
+        y: edge === "right" ? from.y : board.height - 2,
+      };
+      await touchStroke(page, between(from, end));
+      await expect.poll(async () => (await menuRows(page)).length).toBeGreaterThan(0);
+      await screenshot(page, `board-menu-${court}-${by}-${edge}`);
+      const rows = await menuRowBoxes(page);
+      for (const row of rows) {
+        expect(row.left).toBeGreaterThanOrEqual(board.x);
+        expect(row.top).toBeGreaterThanOrEqual(board.y);
+        expect(row.right).toBeLessThanOrEqual(board.x + board.width);
+        expect(row.bottom).toBeLessThanOrEqual(board.y + board.height);
+        expect(row.tappable).toBe(true);
+      }
+      await page.locator('[data-line-type="delete"]').click();
+      const lines = () =>
+        page.evaluate((n) => window.boardProbe?.state().players?.[n - 1].lines.length, by);
+      await expect.poll(lines).toBe(0);
+    },
+  );
+});

@@ -1,8 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { Dispatch } from "../../framework";
 import { appMessages } from "../../l10n";
-import { type LineType, TacticLine } from "../../model";
+import { type LineType, type Size, TacticLine } from "../../model";
 import { lineTypeMenuKinds } from "./lineTypeMenu";
+import { menuPlacement } from "./menuPlacement";
 import { TacticBoardActionCreator } from "./tacticBoardActions";
 import type { TacticBoardState } from "./tacticBoardState";
 
@@ -41,20 +42,39 @@ export function LineTypeRow(props: { dispatch: Dispatch; type: LineType | undefi
   );
 }
 
-/** The menu of line kinds for the player just drawn for, at the menu anchor; none without one. */
-export function LineTypeMenu(props: { state: TacticBoardState; dispatch: Dispatch }): ReactNode {
-  const { state, dispatch } = props;
+/**
+ * The menu of line kinds for the player just drawn for, at the menu anchor, moved inside the
+ * board where it would run past an edge; none without one.
+ */
+export function LineTypeMenu(props: {
+  state: TacticBoardState;
+  dispatch: Dispatch;
+  boardSize: Size;
+}): ReactNode {
+  const { state, dispatch, boardSize } = props;
+  const menu = useRef<HTMLDivElement>(null);
+  // The menu's size is known only after layout; it is measured before the browser paints.
+  const [menuSize, setMenuSize] = useState<Size>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const box = menu.current?.getBoundingClientRect();
+    if (box && (box.width !== menuSize.width || box.height !== menuSize.height)) {
+      setMenuSize({ width: box.width, height: box.height });
+    }
+  });
   const anchor = state.menuAnchor;
   if (!anchor || state.selectedPlayerIndex < 0) return null;
   const kinds = lineTypeMenuKinds(state);
   if (!kinds) return null;
+  const place = menuPlacement(anchor, menuSize, boardSize);
   return (
     <div
+      ref={menu}
       data-line-type-menu
       style={{
         position: "absolute",
-        left: anchor.x,
-        top: anchor.y,
+        left: place.x,
+        top: place.y,
+        width: "max-content",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

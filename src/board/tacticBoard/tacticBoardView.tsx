@@ -184,7 +184,7 @@ export function TacticBoardView(props: { state: TacticBoardState; dispatch: Disp
                 onPointerUp={onPointer}
                 onPointerCancel={onPointer}
               />
-              <LineTypeMenu state={state} dispatch={dispatch} />
+              <LineTypeMenu state={state} dispatch={dispatch} boardSize={boardSize} />
             </>
           )}
         </div>
