@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
+import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axios";
 import { AppGlobals, ServiceSettings } from "../app/core";
 import { AccountApi } from "./accountApi";
 import { ApiClient, type ClientSource } from "./apiClient";
@@ -10,13 +10,12 @@ import {
 import { AppConfigApi } from "./appConfigApi";
 import type { DataType } from "./dataType";
 import { serializeQuery, toQueryParameters } from "./queryParameters";
+import { settleReplyTimer, startReplyTimer } from "./replyTimeouts";
 import { TacticApi } from "./tacticApi";
 import { TacticCollectionApi } from "./tacticCollectionApi";
 import { TacticLibraryApi } from "./tacticLibraryApi";
 import { TagApi } from "./tagApi";
 
-export const connectTimeoutMs = 20000;
-export const receiveTimeoutMs = 3000;
 export const developerPort = 7017;
 
 /** A developer host as a base address: plain HTTP on port 7017; undefined when unusable. */
@@ -96,7 +95,6 @@ export class ApiClientFactory implements ClientSource {
   buildClient(host: string | undefined): AxiosInstance {
     const http = axios.create({
       baseURL: this.options.baseUrl ?? baseUrlFor(host),
-      timeout: connectTimeoutMs + receiveTimeoutMs,
       withCredentials: true,
       responseType: "json",
       headers: { Accept: "application/json" },
@@ -104,7 +102,17 @@ export class ApiClientFactory implements ClientSource {
       adapter: this.options.adapter,
     });
     const interceptor = new ApiInterceptor(this.options.environment ?? appInterceptorEnvironment);
-    http.interceptors.request.use((options) => interceptor.onRequest(options));
+    http.interceptors.request.use((options) => startReplyTimer(interceptor.onRequest(options)));
+    http.interceptors.response.use(
+      (reply) => {
+        settleReplyTimer(reply.config);
+        return reply;
+      },
+      (error: unknown) => {
+        settleReplyTimer(isAxiosError(error) ? error.config : undefined);
+        throw error;
+      },
+    );
     // Two stages, so a reply that the first stage refuses also passes the failure handler.
     http.interceptors.response.use((reply) => interceptor.onResponse(reply));
     http.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));

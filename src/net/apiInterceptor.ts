@@ -70,8 +70,10 @@ export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   if (!axios.isAxiosError(error)) return new RequestFailure("other", error);
   if (error.response) return new RequestFailure("badStatus", error, error.response);
+  const expired = error.config?.replyTimer?.expired;
+  if (expired) return new RequestFailure(expired, error);
   if (error.code === "ECONNABORTED" || error.code === "ETIMEDOUT") {
-    // A browser has one time-out for the whole exchange; it counts as waiting for the reply.
+    // The transport's own time-out, when one is set, counts as waiting for the reply.
     return new RequestFailure("receiveTimeout", error);
   }
   if (error.code !== undefined && socketErrorCodes.has(error.code)) {

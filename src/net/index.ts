@@ -4,10 +4,8 @@ export {
   ApiClientFactory,
   type ApiClientFactoryOptions,
   baseUrlFor,
-  connectTimeoutMs,
   developerBaseUrl,
   developerPort,
-  receiveTimeoutMs,
 } from "./apiClientFactory";
 export {
   ApiInterceptor,
@@ -43,6 +41,7 @@ export {
   type RequestContext,
   serializeQuery,
 } from "./queryParameters";
+export { connectTimeoutMs, receiveTimeoutMs } from "./replyTimeouts";
 export { ApiError, type FailureKind, RequestFailure, SocketError } from "./requestFailure";
 export { favoritePageLength, TacticApi, tacticSearchPath } from "./tacticApi";
 export { TacticCollectionApi } from "./tacticCollectionApi";
