@@ -11,19 +11,15 @@ function mapperOf(width: number): CourtMapper {
 }
 
 describe("rebuilding lines from court points", () => {
-  it("draws a stored line at the court size and keeps its court points", () => {
-    const line = storedLine(LineType.SCREEN, [0, 0], [0.01, 0], [0.02, 0], [0.5, 0]);
+  it("draws a stored line at the court size, unthinned, and keeps its court points", () => {
+    // Twelve points 4 px apart at 400 px: the screen's 30 px thinning would keep four.
+    const stored = Array.from({ length: 12 }, (_, i): [number, number] => [i * 0.01, 0.5]);
+    const line = storedLine(LineType.SCREEN, ...stored);
     const court = line.courtPoints;
     rebuildDrawnPoints(mapperOf(400), line);
-    // Unreduced: the two close points stay although the screen's thinning would drop one.
-    expect(line.points).toEqual([
-      canvasPoint(0, 0),
-      canvasPoint(4, 0),
-      canvasPoint(8, 0),
-      canvasPoint(200, 0),
-    ]);
+    expect(line.points).toEqual(stored.map(([x, y]) => canvasPoint(x * 400, y * 400)));
     expect(line.courtPoints).toEqual(court);
-    expect(line.drawnEnd).toEqual(canvasPoint(200, 0));
+    expect(line.drawnEnd?.x).toBeCloseTo(44, 9);
   });
 
   it("leaves a line that already has drawn points, and redraws it on request", () => {

@@ -295,17 +295,25 @@ describe("updateCourtSize", () => {
   function playedBoard() {
     const shot = storedLine(LineType.SHOOT, [0.5, 0.6], [0.5, 0.1117]);
     const move = storedLine(LineType.MOVE, [0.2, 0.5], [0.25, 0.45], [0.3, 0.3], [0.32, 0.2]);
+    // A dozen points a few pixels apart, which the screen's thinning would drop.
+    const screen = storedLine(
+      LineType.SCREEN,
+      ...Array.from({ length: 12 }, (_, i): [number, number] => [0.6 + i * 0.01, 0.4]),
+    );
     const step = new TacticStep([
       new StepPlayer({ number: 1, lines: [shot] }),
       new StepPlayer({ number: 2, lines: [move] }),
+      new StepPlayer({ number: 3, lines: [screen] }),
     ]);
     const tactic = playOf({ moves: [step], startBallHolder: 1 });
-    return { board: boardOf({ tactic }), shot, move, tactic };
+    return { board: boardOf({ tactic }), shot, move, screen, tactic };
   }
 
   it("keeps every court point through equal and changed sizes and redraws at the new size", () => {
-    const { board, shot, move } = playedBoard();
-    const before = [shot.courtPoints, move.courtPoints].map((p) => [...(p ?? [])]);
+    const { board, shot, move, screen } = playedBoard();
+    const before = [shot.courtPoints, move.courtPoints, screen.courtPoints].map((p) => [
+      ...(p ?? []),
+    ]);
     board.dispatch(
       TacticBoardActionCreator.updateCourtSize(
         board.state.tactic,
@@ -314,10 +322,14 @@ describe("updateCourtSize", () => {
     );
     board.layout(300);
     board.layout(600);
-    expect([shot.courtPoints, move.courtPoints]).toEqual(before);
+    expect([shot.courtPoints, move.courtPoints, screen.courtPoints]).toEqual(before);
     const end = move.drawnEnd;
     expect(end?.x).toBeCloseTo(0.32 * 600, 6);
     expect(end?.y).toBeCloseTo((0.2 * (600 * 564)) / 600, 6);
+    // Drawn again from all twelve court points, not thinned at the new size.
+    expect(screen.points.map((p) => p.x)).toEqual(
+      before[2].map((p) => expect.closeTo(p.x * 600, 6)),
+    );
   });
 
   it("moves a ball at the end of a shot with the new size", () => {
