@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { canvasPoint, courtPoint, LineType, PassLine, StepPlayer, TacticStep } from "../../model";
+import {
+  canvasPoint,
+  courtPoint,
+  LineType,
+  PassLine,
+  StepPlayer,
+  TacticLine,
+  TacticStep,
+} from "../../model";
 import type { BoardDriver } from "../testing/boardDriver";
 import { boardOf } from "../testing/boards";
 import { playOf, storedLine } from "../testing/fixtures";
@@ -120,6 +128,13 @@ describe("touch cycle", () => {
     const s = board.state;
     const ended = TacticBoardReducer.reduce(s, TacticBoardActionCreator.touchCourtEnd());
     expect(ended.menuAnchor).toBeUndefined();
+    // An attacker selected whose line has no drawn point yet: no end to put the menu beside.
+    s.selectedPlayerIndex = 0;
+    const holder = s.players?.[0];
+    if (holder) holder.lines = [TacticLine.ofType(LineType.DRIBBLE)];
+    const noEnd = TacticBoardReducer.reduce(s, TacticBoardActionCreator.touchCourtEnd());
+    expect(noEnd.menuAnchor).toBeUndefined();
+    expect(noEnd.changed).toBe(true);
     const c = centre(board, 3);
     board.stroke([c.x, c.y], [c.x - 100, c.y - 100], [-50, -400], [-80, -600]);
     const points = lineOf(board, 3)?.courtPoints ?? [];
