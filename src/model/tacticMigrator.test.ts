@@ -90,15 +90,16 @@ describe("TacticMigrator", () => {
     expect(step.players?.[0].lines[0].courtPoints).toEqual([{ x: 0.1, y: 0.2 }]);
   });
 
-  const pixelLine = { lines: [{ type: 1, points: "10,10" }] };
+  // A function: migrating changes its map in place, so every row needs its own step.
+  const pixelLine = () => ({ lines: [{ type: 1, points: "10,10" }] });
   it.each([
     ["version as text", { version: "1" }],
     ["fractional version", { version: 1.5 }],
-    ["no court size", legacy(pixelLine, { courtSizeWidth: undefined, courtSizeHeight: null })],
-    ["court width 0", legacy(pixelLine, { courtSizeWidth: 0 })],
-    ['court height "0"', legacy(pixelLine, { courtSizeHeight: "0" })],
-    ["court width not a number", legacy(pixelLine, { courtSizeWidth: "wide" })],
-    ["court width Infinity", legacy(pixelLine, { courtSizeWidth: "Infinity" })],
+    ["no court size", legacy(pixelLine(), { courtSizeWidth: undefined, courtSizeHeight: null })],
+    ["court width 0", legacy(pixelLine(), { courtSizeWidth: 0 })],
+    ['court height "0"', legacy(pixelLine(), { courtSizeHeight: "0" })],
+    ["court width not a number", legacy(pixelLine(), { courtSizeWidth: "wide" })],
+    ["court width Infinity", legacy(pixelLine(), { courtSizeWidth: "Infinity" })],
     ["unparsable point", legacy({ lines: [{ type: 1, points: "10,ten" }] })],
     ["point without y", legacy({ lines: [{ type: 1, points: "10" }] })],
     ["points as number", legacy({ lines: [{ type: 1, points: 10 }] })],
