@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../framework/testing";
 import { TacticPlayerDisplay } from "../../model";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../platform";
-import { AppGlobals } from "./appGlobals";
+import { AppGlobals, startupStepTimeoutMs } from "./appGlobals";
 import { AppSettings, PreviewLoop } from "./appSettings";
 
 let fake: FakePlatform;
 afterEach(() => {
+  vi.useRealTimers();
   AppGlobals.reset();
   AppSettings.reset();
   restorePlatform();
@@ -140,5 +142,24 @@ describe("start-up sequence", () => {
       const printed = log.mock.calls.map((c) => String(c[0]));
       expect(printed.filter((line) => line === "e: Error: broken").length).toBe(5);
     });
+  });
+
+  it("goes on with the default 5 s after a step that never answers", async () => {
+    vi.useFakeTimers();
+    fake = installFakePlatform();
+    vi.spyOn(fake.packageInfo, "get").mockImplementation(() => new Promise(() => {}));
+    const log = captureLog();
+    let done = false;
+    const started = AppGlobals.init().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(startupStepTimeoutMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(AppGlobals.packageInfo).toBeUndefined();
+    expect(AppGlobals.debugSettings.proxyHost).toBe("");
+    log.restore();
+    expect(log.lines()).toContain("e: Error: package information timed out");
   });
 });
