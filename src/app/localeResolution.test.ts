@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appMessages, currentMessageLocale, setCurrentMessageLocale } from "../l10n";
+import {
+  AppMessages,
+  appMessages,
+  currentMessageLocale,
+  resetMessageLookup,
+  setCurrentMessageLocale,
+} from "../l10n";
 import { AppGlobals } from "./core";
 import { resolveLocale } from "./localeResolution";
 
 afterEach(() => {
   AppGlobals.reset();
+  resetMessageLookup();
   setCurrentMessageLocale("en_US");
 });
 
@@ -29,7 +36,11 @@ describe("locale resolution", () => {
     expect(AppGlobals.locale).toBeUndefined();
   });
 
-  it("shows English texts once a later resolution picks a locale without a table", () => {
+  it("shows English texts once a later resolution picks a locale without a table", async () => {
+    // As the app starts: a Chinese device, then the zh_CN table and no other.
+    resolveLocale("zh-CN");
+    await AppMessages.load({ languageCode: "zh", countryCode: "CN" });
+    expect(appMessages().commonConfirm).toBe("确认");
     resolveLocale("en-US");
     expect(appMessages().commonConfirm).toBe("Confirm");
   });
