@@ -137,11 +137,13 @@ function measureSegment(from: XY, segment: PathSegment, start: number): Measured
   if (segment.kind === "line") {
     return { from, segment, start, length: distance(from, segment.to), table: undefined };
   }
-  // Bending asks for chords by flatness; long curves also by length, since the speed along a
-  // curve varies and points are found by interpolating the parameter within a chord.
+  // Bending asks for chords by flatness; long curves also by length. Points are found by
+  // interpolating the parameter within a chord, so a curve whose speed changes much (controls
+  // bunched at one end of a straight run) needs chords by speed too, bend or not.
   const byBend = Math.ceil(Math.sqrt(flatness(from, segment) / flatnessTolerance));
   const byLength = Math.ceil(controlPolygonLength(from, segment) / chordPixels);
-  const chords = Math.min(maxChords, Math.max(minChords, byBend, byLength));
+  const bySpeed = Math.ceil(Math.sqrt(accelerationBound(from, segment) / (8 * flatnessTolerance)));
+  const chords = Math.min(maxChords, Math.max(minChords, byBend, byLength, bySpeed));
   const table = new Float64Array(chords + 1);
   let previous = from;
   let sum = 0;
@@ -177,6 +179,28 @@ function flatness(from: XY, segment: PathSegment): number {
     if (d > worst) worst = d;
   }
   return worst;
+}
+
+/**
+ * A bound of the second derivative over the segment. Within a chord of parameter width h the
+ * curve strays from the evenly paced chord by at most h² / 8 of it, in direction and in speed.
+ */
+function accelerationBound(from: XY, segment: PathSegment): number {
+  const second = (a: XY, b: XY, c: XY) => Math.hypot(a.x - 2 * b.x + c.x, a.y - 2 * b.y + c.y);
+  switch (segment.kind) {
+    case "line":
+      return 0;
+    case "quad":
+      return 2 * second(from, segment.control, segment.to);
+    case "cubic":
+      return (
+        6 *
+        Math.max(
+          second(from, segment.control1, segment.control2),
+          second(segment.control1, segment.control2, segment.to),
+        )
+      );
+  }
 }
 
 function parameterAt(piece: MeasuredSegment, local: number): number {

@@ -187,6 +187,29 @@ describe("Path pieces", () => {
     );
   });
 
+  it.each([
+    ["cubic", 2.4907],
+    ["cubic", 100],
+    ["quad", 100],
+  ] as const)(
+    "finds points by distance on a straight %s of length %d that slows to a stop",
+    (kind, length) => {
+      // All controls at the end: no bend at all, but the speed falls to zero along the way.
+      const end = { x: 0, y: 0 };
+      const segment: PathSegment =
+        kind === "quad"
+          ? { kind, control: end, to: end }
+          : { kind, control1: end, control2: end, to: end };
+      const [m] = pathOf({ x: length, y: 0 }, segment).measure();
+      for (const f of [0.1, 0.25, 0.448, 0.6, 0.9]) {
+        expect(m.pointAt(f * length).x).toBeCloseTo(length - f * length, 1);
+        const piece = new Path();
+        m.extract(0, f * length, piece);
+        expect(piece.length).toBeCloseTo(f * length, 1);
+      }
+    },
+  );
+
   it("continues the last contour when asked not to move", () => {
     const [m] = new Path().moveTo(0, 0).lineTo(100, 0).measure();
     const out = new Path().moveTo(-10, 0).lineTo(0, 0);
