@@ -121,10 +121,44 @@ describe("TacticCache", () => {
   });
 
   it("runs saves and listings one at a time", async () => {
+    const files = platform.files;
+    const write = files.writeText.bind(files);
+    const list = files.list.bind(files);
+    const seen: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    files.writeText = async (...args: Parameters<typeof write>) => {
+      seen.push("write");
+      await held;
+      return write(...args);
+    };
+    files.list = async (...args: Parameters<typeof list>) => {
+      seen.push("list");
+      return list(...args);
+    };
     const saving = cache.saveAll([serverTactic("a", 1), serverTactic("b", 2)]);
     const listing = new TacticStore().listTactics();
     const loading = cache.loadAll();
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    // Nothing reads the folders while a copy is half written.
+    expect(seen).toEqual(["write"]);
+    release();
     await Promise.all([saving, listing, loading]);
     expect((await cache.loadAll()).map((t) => t.id)).toEqual(["b", "a"]);
+  });
+
+  it("keeps the old copy when moving the new one over it fails", async () => {
+    await cache.save(serverTactic("a", 1, "u1", "first"));
+    const files = platform.files;
+    const rename = files.rename.bind(files);
+    files.rename = async () => {
+      throw new Error("busy");
+    };
+    await expect(cache.save(serverTactic("a", 2, "u1", "second"))).rejects.toThrow("busy");
+    files.rename = rename;
+    expect(JSON.parse(await files.readText("documents", "/tactics/a/tactic")).name).toBe("first");
+    expect(await fileTree(files)).toEqual(["/tactics/a/tactic", "/tactics_staging/"]);
   });
 });
