@@ -1,7 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type JsonMap, Tactic, Tag } from "../../model";
 import { legacyJson } from "../testFixtures";
-import { TacticUploader, type UploadServices } from "./tacticUploader";
+import {
+  appUploadServices,
+  TacticUploader,
+  tagPauseMs,
+  type UploadServices,
+} from "./tacticUploader";
 
 function play(id: string, tags: string[] = []): Tactic {
   return Tactic.fromLocalJson(legacyJson(id, { tags }));
@@ -128,5 +133,23 @@ describe("TacticUploader", () => {
       "upload play p2",
     ]);
     expect(run.progress.at(-1)).toBeCloseTo(50 + 50 / 3);
+  });
+});
+
+describe("the pause after a created tag", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("waits on a timer, so other timers still run during it", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const order: string[] = [];
+    const paused = appUploadServices.pause(tagPauseMs).then(() => order.push("paused"));
+    setTimeout(() => order.push("tick"), 100);
+    await vi.advanceTimersByTimeAsync(tagPauseMs - 1);
+    expect(order).toEqual(["tick"]);
+    await vi.advanceTimersByTimeAsync(1);
+    await paused;
+    expect(order).toEqual(["tick", "paused"]);
   });
 });
