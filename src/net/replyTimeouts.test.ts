@@ -89,28 +89,29 @@ function outcome(request: Promise<unknown>): () => Promise<RequestFailure | "pen
 }
 
 describe("reply time-outs", () => {
-  it("cuts a reply that started and then stalled 3 s after it started, as a receive time-out", async () => {
-    const result = outcome(hub.client().send({ method: "GET", path: "/stall" }));
-    await replyStarted;
-    vi.advanceTimersByTime(receiveTimeoutMs - 1);
-    expect(await result()).toBe("pending");
-    vi.advanceTimersByTime(1);
-    const failure = await result();
-    expect(failure).toBeInstanceOf(RequestFailure);
-    expect(failure !== "pending" && failure.kind).toBe("receiveTimeout");
-    expect(toasts).toEqual(["网络连接超时"]);
-  });
-
-  it("cuts a server that never answers at 20 s, as a connect time-out", async () => {
-    const result = outcome(hub.client().send({ method: "GET", path: "/silent" }));
-    await requested;
-    // Long past the 3 s of a started reply.
-    vi.advanceTimersByTime(connectTimeoutMs - 1);
-    expect(await result()).toBe("pending");
-    vi.advanceTimersByTime(1);
-    const failure = await result();
-    expect(failure).toBeInstanceOf(RequestFailure);
-    expect(failure !== "pending" && failure.kind).toBe("connectTimeout");
-    expect(toasts).toEqual(["网络连接超时"]);
-  });
+  it.each([
+    // Cut 3 s after the reply started, though the 20 s are far from up.
+    [
+      "a reply that started and then stalled",
+      "/stall",
+      () => replyStarted,
+      receiveTimeoutMs,
+      "receiveTimeout",
+    ],
+    // Cut at 20 s, long past the 3 s of a started reply.
+    ["a server that never answers", "/silent", () => requested, connectTimeoutMs, "connectTimeout"],
+  ] as const)(
+    "cuts %s (%s) after its limit, as its own time-out",
+    async (_, path, underWay, limit, kind) => {
+      const result = outcome(hub.client().send({ method: "GET", path }));
+      await underWay();
+      vi.advanceTimersByTime(limit - 1);
+      expect(await result()).toBe("pending");
+      vi.advanceTimersByTime(1);
+      const failure = await result();
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure !== "pending" && failure.kind).toBe(kind);
+      expect(toasts).toEqual(["网络连接超时"]);
+    },
+  );
 });
