@@ -125,12 +125,15 @@ it.each<[string, (path: string) => Promise<void>, string]>([
   await page.unrouteAll();
 });
 
-it("tells a time-out in a toast", { timeout: 60_000 }, async () => {
-  const id = `e2eslow${run}`;
-  await plantFailure({ path: `/api/v1/tactics/${id}`, delayMs: 25_000 });
-  expect(await page.evaluate(`window.accountHarness.fetchTactic("${id}")`)).toBe(
-    "failed receiveTimeout ",
-  );
+it.each([
+  // Nothing of the reply within 20 s.
+  ["a server that never answers", { delayMs: 25_000 }, "connectTimeout"],
+  // The reply started, and the rest did not come within 3 s.
+  ["a reply that stalls", { delayMs: 10_000, stall: true }, "receiveTimeout"],
+])("tells a time-out in a toast: %s", { timeout: 60_000 }, async (_, rule, kind) => {
+  const id = `e2eslow${kind}${run}`;
+  await plantFailure({ path: `/api/v1/tactics/${id}`, ...rule });
+  expect(await page.evaluate(`window.accountHarness.fetchTactic("${id}")`)).toBe(`failed ${kind} `);
   expect(await toastText()).toBe("网络连接超时");
 });
 

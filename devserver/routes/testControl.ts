@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { isObject, optArray, optInt, optString, reqString, requireObject } from "../bodyReader";
+import {
+  isObject,
+  optArray,
+  optBool,
+  optInt,
+  optString,
+  reqString,
+  requireObject,
+} from "../bodyReader";
 import type { ServerContext } from "../context";
 import { clearDatabase } from "../db";
 import { badRequest, list, notFound, single } from "../envelope";
@@ -17,6 +25,8 @@ interface FailureRule {
   status: number | undefined;
   body: unknown;
   delayMs: number;
+  /** Sends the headers and the start of a body, then nothing more for delayMs. */
+  stall: boolean;
   /** How many more requests it applies to; undefined for all. */
   remaining: number | undefined;
 }
@@ -51,12 +61,20 @@ function readRule(value: unknown): FailureRule {
     status: optInt(body, "status", "body", 100, 599),
     body: Object.hasOwn(body, "body") ? body.body : undefined,
     delayMs: optInt(body, "delayMs", "body", 0, 30_000) ?? 0,
+    stall: optBool(body, "stall", "body") ?? false,
     remaining: optInt(body, "times", "body", 1),
   };
 }
 
 async function applyRule(rule: FailureRule, reply: FastifyReply): Promise<boolean> {
   if (rule.remaining !== undefined) rule.remaining -= 1;
+  if (rule.stall) {
+    reply.hijack();
+    reply.raw.writeHead(200, { "content-type": "application/json", "content-length": "1024" });
+    reply.raw.write('{"success": true, "data": {');
+    setTimeout(() => reply.raw.destroy(), rule.delayMs);
+    return true;
+  }
   if (rule.delayMs > 0) await new Promise((done) => setTimeout(done, rule.delayMs));
   if (rule.status === undefined && rule.body === undefined) return false;
   const status = rule.status ?? 200;
