@@ -74,6 +74,27 @@ describe("test-mode control routes", () => {
     expect(reply.json.success).toBe(true);
   });
 
+  it("fails a route only for the user a rule names", async () => {
+    await server.call("DELETE", "/__test/failures");
+    await server.call("POST", "/__test/seed", {
+      payload: {
+        users: [
+          { username: "named", password: "pw-123" },
+          { username: "other", password: "pw-123" },
+        ],
+      },
+    });
+    await server.call("POST", "/__test/failures", {
+      payload: { path: "/api/v1/selfProfile", status: 500, username: "named", times: 1 },
+    });
+    const other = await server.login("other", "pw-123");
+    const named = await server.login("named", "pw-123");
+    expect((await server.call("GET", "/api/v1/selfProfile")).status).toBe(401);
+    expect((await server.call("GET", "/api/v1/selfProfile", { cookie: other })).status).toBe(200);
+    expect((await server.call("GET", "/api/v1/selfProfile", { cookie: named })).status).toBe(500);
+    await server.call("POST", "/__test/reset");
+  });
+
   it("seeds accounts and plays, and resets to the seeded state", async () => {
     const seeded = await server.call("POST", "/__test/seed", {
       payload: {

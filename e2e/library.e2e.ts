@@ -110,6 +110,8 @@ it("a favourite the server refuses is taken back", async () => {
   await plant({
     path: "/api/v1/tactics/favorite",
     method: "POST",
+    // The favourites page's tests add favourites on this path at the same time.
+    username,
     status: 200,
     body: { success: false, message: "收藏失败", code: 9 },
     delayMs: 500,

@@ -8,7 +8,7 @@ import {
   reqString,
   requireObject,
 } from "../bodyReader";
-import type { ServerContext } from "../context";
+import { currentUser, type ServerContext } from "../context";
 import { clearDatabase } from "../db";
 import { badRequest, list, notFound, single } from "../envelope";
 import { hashPassword } from "../passwords";
@@ -25,6 +25,8 @@ interface FailureRule {
   status: number | undefined;
   body: unknown;
   delayMs: number;
+  /** Only requests signed in as this user, when set: browser tests run side by side. */
+  username: string | undefined;
   /** Sends the headers and the start of a body, then nothing more for delayMs. */
   stall: boolean;
   /** How many more requests it applies to; undefined for all. */
@@ -45,10 +47,14 @@ function pathOf(url: string): string {
   return mark < 0 ? url : url.slice(0, mark);
 }
 
-function matches(rule: FailureRule, request: FastifyRequest): boolean {
+function matches(ctx: ServerContext, rule: FailureRule, request: FastifyRequest): boolean {
   if (rule.method !== undefined && rule.method !== request.method) return false;
   const path = pathOf(request.raw.url ?? "");
-  return rule.path.endsWith("*") ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+  const pathMatches = rule.path.endsWith("*")
+    ? path.startsWith(rule.path.slice(0, -1))
+    : path === rule.path;
+  if (!pathMatches) return false;
+  return rule.username === undefined || currentUser(ctx, request)?.username === rule.username;
 }
 
 function readRule(value: unknown): FailureRule {
@@ -61,6 +67,7 @@ function readRule(value: unknown): FailureRule {
     status: optInt(body, "status", "body", 100, 599),
     body: Object.hasOwn(body, "body") ? body.body : undefined,
     delayMs: optInt(body, "delayMs", "body", 0, 30_000) ?? 0,
+    username: optString(body, "username", "body", 64),
     stall: optBool(body, "stall", "body") ?? false,
     remaining: optInt(body, "times", "body", 1),
   };
@@ -145,7 +152,7 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): Tes
     if (control.requestLog.length >= maxLogEntries) control.requestLog.shift();
     control.requestLog.push({ method: request.method, url });
     const rule = control.rules.find(
-      (r) => (r.remaining === undefined || r.remaining > 0) && matches(r, request),
+      (r) => (r.remaining === undefined || r.remaining > 0) && matches(ctx, r, request),
     );
     if (rule && (await applyRule(rule, reply))) return reply;
   });
