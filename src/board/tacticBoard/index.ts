@@ -11,6 +11,7 @@ export {
 } from "./libraryItemAction";
 export { lineTypeMenuKinds, menuSubject, passWouldReach, shotWouldScore } from "./lineTypeMenu";
 export { LineTypeMenu, LineTypeRow } from "./lineTypeMenuView";
+export { menuPlacement, useMenuPlacement } from "./menuPlacement";
 export { type PointerHandler, routePointer } from "./pointerRouting";
 export { SizeChangedNotification, SizeReporter, sizeReportThreshold } from "./sizeReporter";
 export { SizeReportingView } from "./sizeReportingView";

@@ -1,9 +1,9 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import type { Dispatch } from "../../framework";
 import { appMessages } from "../../l10n";
 import { type LineType, type Size, TacticLine } from "../../model";
 import { lineTypeMenuKinds } from "./lineTypeMenu";
-import { menuPlacement } from "./menuPlacement";
+import { useMenuPlacement } from "./menuPlacement";
 import { TacticBoardActionCreator } from "./tacticBoardActions";
 import type { TacticBoardState } from "./tacticBoardState";
 
@@ -52,20 +52,10 @@ export function LineTypeMenu(props: {
   boardSize: Size;
 }): ReactNode {
   const { state, dispatch, boardSize } = props;
-  const menu = useRef<HTMLDivElement>(null);
-  // The menu's size is known only after layout; it is measured before the browser paints.
-  const [menuSize, setMenuSize] = useState<Size>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const box = menu.current?.getBoundingClientRect();
-    if (box && (box.width !== menuSize.width || box.height !== menuSize.height)) {
-      setMenuSize({ width: box.width, height: box.height });
-    }
-  });
-  const anchor = state.menuAnchor;
-  if (!anchor || state.selectedPlayerIndex < 0) return null;
+  const { ref: menu, place } = useMenuPlacement(state.menuAnchor, boardSize);
+  if (!place || state.selectedPlayerIndex < 0) return null;
   const kinds = lineTypeMenuKinds(state);
   if (!kinds) return null;
-  const place = menuPlacement(anchor, menuSize, boardSize);
   return (
     <div
       ref={menu}

@@ -135,7 +135,12 @@ export function FreeBoardCourtArea(props: {
             onPointerCancel={onPointer}
           />
           {state.popupAnchor && !drawing && (
-            <FreeLineTypeMenu lines={state.lines} anchor={state.popupAnchor} dispatch={dispatch} />
+            <FreeLineTypeMenu
+              lines={state.lines}
+              anchor={state.popupAnchor}
+              boardSize={sizes.area}
+              dispatch={dispatch}
+            />
           )}
         </div>
       )}

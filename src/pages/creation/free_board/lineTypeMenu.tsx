@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
+import { useMenuPlacement } from "../../../board";
 import type { Dispatch } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import { type CanvasPoint, LineType, TacticLine } from "../../../model";
+import { type CanvasPoint, LineType, type Size, TacticLine } from "../../../model";
 import { assetUrl } from "../../../ui";
 import { FreeBoardActionCreator } from "./actions";
 
@@ -45,17 +46,21 @@ function MenuRow(props: { type: LineType | undefined; dispatch: Dispatch }): Rea
 export function FreeLineTypeMenu(props: {
   lines: readonly TacticLine[];
   anchor: CanvasPoint;
+  /** The board the menu is shown on: it is moved inside where it would run past an edge. */
+  boardSize: Size;
   dispatch: Dispatch;
 }): ReactNode {
-  const { lines, anchor, dispatch } = props;
-  if (lines.length === 0) return null;
+  const { lines, anchor, boardSize, dispatch } = props;
+  const { ref, place } = useMenuPlacement(anchor, boardSize);
+  if (lines.length === 0 || !place) return null;
   return (
     <div
+      ref={ref}
       data-testid="free-line-menu"
       style={{
         position: "absolute",
-        left: anchor.x,
-        top: anchor.y,
+        left: place.x,
+        top: place.y,
         display: "flex",
         flexDirection: "column",
         alignItems: "flex-start",
