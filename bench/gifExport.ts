@@ -1,7 +1,8 @@
 // The GIF export of the render page, measured in chromium on the harness page served by Vite's
 // dev server: the whole export of a 29-frame GIF (paint, quantise, dither, encode) beside a
 // yardstick measured in the same run, gifenc's own quantise-and-map encode of the same frames
-// without dithering. Prints times, their ratio, bytes and PSNR against the painted frames.
+// without dithering; and gif.js (quality 10, two workers) encoding the same frames. Prints times,
+// the ratios of the whole export to each, bytes and PSNR against the painted frames.
 import { existsSync } from "node:fs";
 import type { ExportFigures } from "../e2e/harness/renderBench";
 import { chromiumPath, median, openHarnessBrowser } from "./support/harnessBrowser";
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     const [first] = all;
     const exportMs = median(all.map((f) => f.exportMs));
     const plainMs = median(all.map((f) => f.plainMs));
+    const gifJsMs = median(all.map((f) => f.gifJsMs));
     console.log(
       `GIF export, ${first.frames} frames of ${first.width} x ${first.height}, median of ${runs} runs in chromium:`,
     );
@@ -39,7 +41,12 @@ async function main(): Promise<void> {
       `  yardstick, gifenc quantise and map without dithering:  ${plainMs.toFixed(1)} ms, ` +
         `${first.plainBytes} bytes, PSNR ${first.plainPsnr.toFixed(2)} dB`,
     );
+    console.log(
+      `  gif.js, quality 10 on two workers, encode only:         ${gifJsMs.toFixed(1)} ms, ` +
+        `${first.gifJsBytes} bytes, PSNR ${first.gifJsPsnr.toFixed(2)} dB`,
+    );
     console.log(`  ratio export / yardstick: ${(exportMs / plainMs).toFixed(2)}`);
+    console.log(`  ratio export / gif.js encode: ${(exportMs / gifJsMs).toFixed(2)}`);
   } finally {
     await rig.close();
   }

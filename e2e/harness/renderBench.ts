@@ -1,13 +1,15 @@
 // The GIF export measured in the page (bench=1): the 29 frames of a 3-step play painted by the
-// board's painters, quantised, dithered and encoded, beside gifenc alone on the same frames.
+// board's painters, quantised, dithered and encoded, beside gifenc alone and gif.js on the same
+// frames.
 import { applyPalette, GIFEncoder, quantize } from "gifenc";
 import { GifReader } from "omggif";
 import { TacticBoardState } from "../../src/board";
 import { CanvasFrameBoundary } from "../../src/pages/playback/render/canvasBoundary";
 import { poseFrame } from "../../src/pages/playback/render/framePose";
-import { GifMaker, type RgbaFrame } from "../../src/pages/playback/render/gifMaker";
+import { frameDelayMs, GifMaker, type RgbaFrame } from "../../src/pages/playback/render/gifMaker";
 import { progressStep, totalFrames } from "../../src/pages/playback/render/state";
 import { phoneCourt, renderPlay } from "../../src/pages/playback/render/testing";
+import { encodeWithGifJs } from "./gifJsEncode";
 
 export interface ExportFigures {
   frames: number;
@@ -21,6 +23,10 @@ export interface ExportFigures {
   plainMs: number;
   plainBytes: number;
   plainPsnr: number;
+  /** gif.js at quality 10 on two workers: its encode alone, from frames already painted. */
+  gifJsMs: number;
+  gifJsBytes: number;
+  gifJsPsnr: number;
 }
 
 /** The moments of the export, in order: 7 per step index, then the last. */
@@ -86,11 +92,13 @@ export async function benchGifExport(): Promise<ExportFigures> {
   for (const frame of sources) {
     const palette = quantize(frame.data, 256);
     const index = applyPalette(frame.data, palette);
-    plain.writeFrame(index, frame.width, frame.height, { palette, delay: 80, repeat: 0 });
+    plain.writeFrame(index, frame.width, frame.height, { palette, delay: frameDelayMs, repeat: 0 });
   }
   plain.finish();
   const plainBytes = plain.bytes();
   const plainMs = performance.now() - plainStarted;
+
+  const gifJs = await encodeWithGifJs(sources, frameDelayMs);
 
   return {
     frames: sources.length,
@@ -102,5 +110,8 @@ export async function benchGifExport(): Promise<ExportFigures> {
     plainMs,
     plainBytes: plainBytes.length,
     plainPsnr: psnr(plainBytes, sources),
+    gifJsMs: gifJs.encodeMs,
+    gifJsBytes: gifJs.bytes.length,
+    gifJsPsnr: psnr(gifJs.bytes, sources),
   };
 }
