@@ -58,6 +58,11 @@ export default defineConfig({
         process.env.VITE_HARNESS === "1"
           ? { app: "index.html", harness: "e2e/harness/index.html" }
           : { app: "index.html" },
+      output: {
+        // The UI library changes less often than the app, so it is cached as a file of its own.
+        manualChunks: (id: string) =>
+          /node_modules\/(react|react-dom|scheduler)\//.test(id) ? "react" : undefined,
+      },
     },
   },
 });
