@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { appUser } from "./app";
 import { openPhoneAfterConsent, type PhoneSession, screenshot } from "./browser";
-import type { PlaybackHarness } from "./harness/playback.harness";
 
 let phone: PhoneSession;
 let page: Page;
@@ -14,22 +14,29 @@ afterEach(async () => {
   await phone?.close();
 });
 
-function harness<T>(fn: (h: PlaybackHarness) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.playbackHarness)`) as Promise<T>;
+const user = appUser(() => phone);
+
+/** The settings tab's row opens the page on its first option. */
+async function openPlaybackSettings(): Promise<void> {
+  await user.openSettingsTab();
+  await user.visible("settings-row-preview").tap();
+  await settingsPage().getByTestId("setting-preview-card").waitFor();
 }
 
-async function openHarness(): Promise<void> {
-  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=playback`);
-  await page.getByTestId("open-playback-settings").waitFor();
+/** The feedback page's row opens the tutorial video. */
+async function openTutorialVideo(): Promise<void> {
+  await user.launch();
+  await user.openSettingsTab();
+  await user.visible("settings-row-feedback").tap();
+  await user.visible("faq-row-tutorial").tap();
 }
 
 const settingsPage = () => page.locator('[data-route="page_setting_tactic_preview"]');
 const pressed = (testId: string) => settingsPage().getByTestId(testId).getAttribute("aria-pressed");
 
 it("a changed setting survives a reload and sets the speed of the next preview", async () => {
-  await openHarness();
-  await page.getByTestId("open-playback-settings").tap();
-  await settingsPage().getByTestId("setting-preview-card").waitFor();
+  await user.launch();
+  await openPlaybackSettings();
   expect(await pressed("duration-2000")).toBe("true");
   const step = settingsPage().getByTestId("setting-preview-step");
   await expect.poll(() => step.textContent(), { timeout: 5000 }).toBe("2");
@@ -40,14 +47,8 @@ it("a changed setting survives a reload and sets the speed of the next preview",
   await screenshot(page, "playback-settings");
 
   await page.reload();
-  await page.getByTestId("open-playback-settings").waitFor();
-  expect(await harness((h) => h.settings())).toEqual({
-    animationDuration: 1000,
-    previewLoop: 1,
-    playerDisplay: 1,
-  });
-  await page.getByTestId("open-playback-settings").tap();
-  await settingsPage().getByTestId("setting-preview-card").waitFor();
+  await user.visible("my-tactics-tab").waitFor();
+  await openPlaybackSettings();
   expect(await pressed("duration-1000")).toBe("true");
   expect(await pressed("display-position")).toBe("true");
 
@@ -72,8 +73,7 @@ it("a changed setting survives a reload and sets the speed of the next preview",
 });
 
 it("the tutorial video plays muted and inline, loops, and closes", async () => {
-  await openHarness();
-  await page.getByTestId("open-tutorial-video").tap();
+  await openTutorialVideo();
   const video = page.locator('[data-route="page_video_play"] video');
   await video.waitFor();
   const state = () =>
@@ -96,13 +96,14 @@ it("the tutorial video plays muted and inline, loops, and closes", async () => {
   expect((await state()).paused).toBe(false);
   await page.getByTestId("tutorial-video-close").tap();
   await expect.poll(() => page.locator('[data-route="page_video_play"]').count()).toBe(0);
+  expect(await user.topRoute()).toBe("page_settings_faq");
 });
 
 it("the close button leaves the video page while the spinner shows", async () => {
   await page.route("**/assets/video_create_tactic_guide.mp4", () => {});
-  await openHarness();
-  await page.getByTestId("open-tutorial-video").tap();
+  await openTutorialVideo();
   await page.locator('[data-route="page_video_play"] [role="progressbar"]').waitFor();
   await page.getByTestId("tutorial-video-close").tap();
   await expect.poll(() => page.locator('[data-route="page_video_play"]').count()).toBe(0);
+  expect(await user.topRoute()).toBe("page_settings_faq");
 });

@@ -1,13 +1,6 @@
 import { createRoot } from "react-dom/client";
-import { AppGlobals, AppSettings, routeArgumentKeys } from "../../src/app/core";
 import { FormationCatalog } from "../../src/board";
-import {
-  definePage,
-  ManualTicker,
-  Navigator,
-  NavigatorView,
-  type PageSpec,
-} from "../../src/framework";
+import { ManualTicker, Navigator, NavigatorView, type PageSpec } from "../../src/framework";
 import {
   courtPoint,
   LineType,
@@ -18,68 +11,17 @@ import {
   TacticStep,
 } from "../../src/model";
 import { PreviewTacticPage, type PreviewTacticState } from "../../src/pages/playback/preview";
-import { AppColors } from "../../src/ui";
-import { mountShellScreen } from "./shellScreens";
 
-// Stands in for the settings tab and the feedback page until their rows exist: each button
-// opens its page the way those rows will.
-
-export interface PlaybackHarness {
-  ready: boolean;
-  /** The playback settings the app read at start-up. */
-  settings(): { animationDuration: number; previewLoop: number; playerDisplay: number };
-}
+// The preview's frames on a ten-player play, for the playback benchmark (bench/previewPlayback.ts).
 
 declare global {
   interface Window {
-    playbackHarness?: PlaybackHarness;
     /** Plays preview frames (tick and paint) and answers each frame's time in ms (bench=1). */
     previewFrames?: (frames: number) => Promise<number[]>;
     /** The same raster work every call: the yardstick the frames are measured against. */
     previewYardstick?: (runs: number) => number[];
   }
 }
-
-const buttonStyle = {
-  display: "block",
-  margin: "24px auto",
-  padding: "12px 24px",
-  fontSize: 16,
-  border: "none",
-  borderRadius: 6,
-  background: AppColors.buttonBlue,
-  color: "#fff",
-} as const;
-
-const openers = definePage<Record<string, never>>({
-  name: "playbackHarness",
-  initState: () => ({}),
-  clone: (s) => ({ ...s }),
-  view: () => (
-    <div style={{ position: "absolute", inset: 0, background: AppColors.pageBackground }}>
-      <button
-        type="button"
-        data-testid="open-playback-settings"
-        style={buttonStyle}
-        onClick={() =>
-          void AppGlobals.navigator.push("page_setting_tactic_preview", {
-            [routeArgumentKeys.settingTacticPreview]: "animationTime",
-          })
-        }
-      >
-        动画设置
-      </button>
-      <button
-        type="button"
-        data-testid="open-tutorial-video"
-        style={buttonStyle}
-        onClick={() => void AppGlobals.navigator.push("page_video_play")}
-      >
-        视频教程
-      </button>
-    </div>
-  ),
-}) as PageSpec<unknown>;
 
 /** A full-court play of five attackers and five defenders, each with a line in each step. */
 function tenPlayerPlay(): Tactic {
@@ -109,7 +51,7 @@ function tenPlayerPlay(): Tactic {
   });
 }
 
-function mountBench(root: HTMLElement): void {
+export default function mount(root: HTMLElement): void {
   const ticker = new ManualTicker();
   const navigator = new Navigator(
     { preview: PreviewTacticPage as unknown as PageSpec<unknown> },
@@ -155,20 +97,4 @@ function mountBench(root: HTMLElement): void {
     }
     return times;
   };
-}
-
-export default function mount(root: HTMLElement): void {
-  if (new URLSearchParams(location.search).get("bench") === "1") {
-    mountBench(root);
-    return;
-  }
-  window.playbackHarness = {
-    ready: true,
-    settings: () => ({
-      animationDuration: AppSettings.animationDuration,
-      previewLoop: AppSettings.previewLoop,
-      playerDisplay: AppSettings.defaultPlayerDisplay,
-    }),
-  };
-  mountShellScreen(root, openers);
 }

@@ -1,0 +1,82 @@
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import type { PhoneSession } from "./browser";
+
+/** The password every seeded user of the browser tests has. */
+export const password = "e2e-secret";
+
+/** The local server's demo coach. */
+export const demoCoach = { username: "coach", password: "courtside" };
+
+/** Posts JSON to the server of this run and answers its JSON reply. */
+export async function postJson(baseUrl: string, path: string, body: unknown): Promise<unknown> {
+  const reply = await fetch(`${baseUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(reply.status).toBe(200);
+  return reply.json();
+}
+
+/** What a user does in the app on a phone: the steps the browser tests share. */
+export interface AppUser {
+  /** Covered pages stay mounted; only the top one is visible. */
+  visible(testId: string): Locator;
+  /** The route on top, as the app's navigator view marks it. */
+  topRoute(): Promise<string | null | undefined>;
+  lastToast(): Promise<string | null>;
+  /** From the app's root: splash, the consent dialog, then the my-tactics tab. */
+  openApp(): Promise<void>;
+  /** From the app's root on a phone that gave its consent before: the my-tactics tab. */
+  launch(): Promise<void>;
+  /** On the login page: the password form behind the developer switch. */
+  signInOnLoginPage(username: string, secret?: string): Promise<void>;
+  /** Signed out on the my-tactics tab: the create button asks to sign in; back on home after. */
+  signInFromHome(username: string, secret?: string): Promise<void>;
+  openSettingsTab(): Promise<void>;
+}
+
+export function appUser(phone: () => PhoneSession): AppUser {
+  const page = (): Page => phone().page;
+  const visible = (testId: string) => page().getByTestId(testId).filter({ visible: true });
+  const topRoute = () =>
+    page().evaluate(() => {
+      const routes = [...document.querySelectorAll("[data-route]")].filter(
+        (el) => (el as HTMLElement).style.visibility !== "hidden",
+      );
+      return routes.at(-1)?.getAttribute("data-route");
+    });
+  const signInOnLoginPage = async (username: string, secret = password) => {
+    await visible("login-switch-to-password").tap();
+    await visible("login-username").fill(username);
+    await visible("login-password").fill(secret);
+    await visible("login-confirm").tap();
+  };
+  return {
+    visible,
+    topRoute,
+    lastToast: () => page().locator("[data-toast-position]").last().textContent({ timeout: 5000 }),
+    async openApp() {
+      await page().goto(`${phone().baseUrl}/`);
+      await page().getByTestId("consent-dialog").waitFor();
+      await page().getByTestId("consent-label").tap();
+      await page().getByTestId("consent-confirm").tap();
+      await visible("my-tactics-tab").waitFor();
+    },
+    async launch() {
+      await page().goto(`${phone().baseUrl}/`);
+      await visible("my-tactics-tab").waitFor();
+    },
+    signInOnLoginPage,
+    async signInFromHome(username, secret = password) {
+      await visible("create-button").tap();
+      await signInOnLoginPage(username, secret);
+      await expect.poll(topRoute).toBe("page_home");
+    },
+    async openSettingsTab() {
+      await visible("home-tab-2").tap();
+      await visible("settings-tab").waitFor();
+    },
+  };
+}
