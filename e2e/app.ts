@@ -28,6 +28,8 @@ export interface AppUser {
   lastToast(): Promise<string | null>;
   /** From the app's root: splash, the consent dialog, then the my-tactics tab. */
   openApp(): Promise<void>;
+  /** As openApp on a phone used before: signed out, nothing stored. */
+  openAppAnew(): Promise<void>;
   /** From the app's root on a phone that gave its consent before: the my-tactics tab. */
   launch(): Promise<void>;
   /** On the login page: the password form behind the developer switch. */
@@ -53,16 +55,23 @@ export function appUser(phone: () => PhoneSession): AppUser {
     await visible("login-password").fill(secret);
     await visible("login-confirm").tap();
   };
+  const openApp = async () => {
+    await page().goto(`${phone().baseUrl}/`);
+    await page().getByTestId("consent-dialog").waitFor();
+    await page().getByTestId("consent-label").tap();
+    await page().getByTestId("consent-confirm").tap();
+    await visible("my-tactics-tab").waitFor();
+  };
   return {
     visible,
     topRoute,
     lastToast: () => page().locator("[data-toast-position]").last().textContent({ timeout: 5000 }),
-    async openApp() {
+    openApp,
+    async openAppAnew() {
+      await page().context().clearCookies();
       await page().goto(`${phone().baseUrl}/`);
-      await page().getByTestId("consent-dialog").waitFor();
-      await page().getByTestId("consent-label").tap();
-      await page().getByTestId("consent-confirm").tap();
-      await visible("my-tactics-tab").waitFor();
+      await page().evaluate(() => localStorage.clear());
+      await openApp();
     },
     async launch() {
       await page().goto(`${phone().baseUrl}/`);

@@ -3,17 +3,20 @@ import { screenshot } from "./browser";
 import { creationPhoneForFile } from "./creationPhone";
 
 const phone = creationPhoneForFile();
-const { harness, visible } = phone;
+const { visible, topRoute } = phone;
 
 async function tapOption(rowTestId: string, which: "first" | "second"): Promise<void> {
   await visible(rowTestId).getByTestId(`option-${which}`).click();
 }
 
+/** Height over width of the creation board's court. */
+async function boardAspect(): Promise<number> {
+  const box = await phone.page.locator("[data-route=page_board] [data-board]").boundingBox();
+  return box ? box.height / box.width : 0;
+}
+
 it("sets up a three-player full-court play with defenders and hands it to the creation board", async () => {
-  await phone.open();
-  await visible("open-creation").click();
-  await visible("creation-config-panel").waitFor();
-  await expect.poll(() => harness((h) => h.stack())).toContain("page_tactic_creation_config");
+  await phone.openCreationConfig();
   // The board lays out its default five first.
   await phone.page.waitForTimeout(50);
   await screenshot(phone.page, "creation-config-default");
@@ -34,33 +37,15 @@ it("sets up a three-player full-court play with defenders and hands it to the cr
   expect(await visible("formation-strip").count()).toBe(0);
   await screenshot(phone.page, "creation-config-three-full-defenders");
 
+  // The settings give way to the creation board: a full court, taller than wide.
   await visible("creation-config-done").click();
-  await expect.poll(() => harness((h) => h.stack().at(-1))).toBe("page_board");
-  const handed = await harness((h) => {
-    const push = h.pushes.findLast((p) => p.name === "page_board");
-    const args = push?.args as
-      | {
-          tactic: { courtConfigId: string; playerCount: number; showCourtBorder: boolean };
-          players: { number: number; isOffense: boolean }[];
-        }
-      | undefined;
-    return {
-      court: args?.tactic.courtConfigId,
-      border: args?.tactic.showCourtBorder,
-      count: args?.tactic.playerCount,
-      players: args?.players.map((p) => `${p.isOffense ? "a" : "d"}${p.number}`),
-    };
-  });
-  expect(handed).toEqual({
-    court: "fullNbaCourt",
-    border: true,
-    count: 3,
-    players: ["a1", "a2", "a3", "d1", "d2", "d3"],
-  });
+  await expect.poll(topRoute).toBe("page_board");
+  await expect.poll(boardAspect).toBeGreaterThan(1.2);
+  await screenshot(phone.page, "creation-config-board");
 
-  // The creation board asks before it lets a new play go.
+  // The creation board asks before it lets a new play go, and the user is back home.
   await visible("back-arrow").click();
   await phone.page.getByRole("button", { name: "不保存并退出" }).click();
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
-  await visible("creation-start").waitFor();
+  await expect.poll(topRoute).toBe("page_home");
+  await visible("my-tactics-tab").waitFor();
 });

@@ -1,18 +1,17 @@
-import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, expect } from "vitest";
+import { type AppUser, appUser, demoCoach } from "./app";
 import { openPhone, type PhoneSession } from "./browser";
-import type { CreationHarness } from "./harness/creation.harness";
 
-export interface CreationPhone {
+export interface CreationPhone extends AppUser {
   readonly page: Page;
-  /** Opens the start page that stands in for the home page's create and free-board buttons. */
+  /** The app anew, on the my-tactics tab with its create and free-board buttons. */
   open(): Promise<void>;
-  harness<T>(fn: (h: CreationHarness) => T): Promise<T>;
-  /** Covered pages stay mounted; only the top one is visible. */
-  visible(testId: string): Locator;
+  /** The create button, signed in as the demo coach on the way: the creation settings. */
+  openCreationConfig(): Promise<void>;
 }
 
-/** One phone for the file's tests, on the creation harness. */
+/** One phone for the file's tests, on the app. */
 export function creationPhoneForFile(): CreationPhone {
   let phone: PhoneSession | undefined;
   beforeAll(async () => {
@@ -25,17 +24,19 @@ export function creationPhoneForFile(): CreationPhone {
     if (!phone) throw new Error("the phone is not open yet");
     return phone;
   };
+  const user = appUser(session);
   return {
+    ...user,
     get page() {
       return session().page;
     },
-    async open() {
-      const { page, baseUrl } = session();
-      await page.goto(`${baseUrl}/e2e/harness/index.html?name=creation`);
-      await page.getByTestId("creation-start").waitFor();
+    open: () => user.openAppAnew(),
+    async openCreationConfig() {
+      await user.openAppAnew();
+      await user.signInFromHome(demoCoach.username, demoCoach.password);
+      await user.visible("create-button").tap();
+      await expect.poll(user.topRoute).toBe("page_tactic_creation_config");
+      await user.visible("creation-config-panel").waitFor();
     },
-    harness: <T>(fn: (h: CreationHarness) => T) =>
-      session().page.evaluate(`(${fn.toString()})(window.creationHarness)`) as Promise<T>,
-    visible: (testId) => session().page.getByTestId(testId).filter({ visible: true }),
   };
 }

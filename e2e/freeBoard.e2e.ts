@@ -3,7 +3,7 @@ import { screenshot } from "./browser";
 import { creationPhoneForFile } from "./creationPhone";
 
 const phone = creationPhoneForFile();
-const { harness, visible } = phone;
+const { visible, topRoute } = phone;
 
 async function enabled(testId: string): Promise<string | null> {
   return visible(testId).getAttribute("data-enabled");
@@ -36,7 +36,7 @@ async function stroke(
 
 it("draws, recolours, changes a line's kind, undoes and redoes, and asks before leaving", async () => {
   await phone.open();
-  await visible("open-free-board").click();
+  await visible("free-board-button").tap();
   await visible("free-board-court").waitFor();
   expect(await enabled("free-board-undo")).toBe("false");
   expect(await enabled("free-board-redo")).toBe("false");
@@ -76,19 +76,19 @@ it("draws, recolours, changes a line's kind, undoes and redoes, and asks before 
 
   await visible("back-arrow").click();
   await visible("confirm-dialog-cancel").click();
-  expect(await harness((h) => h.stack().at(-1))).toBe("page_free_board");
+  expect(await topRoute()).toBe("page_free_board");
   await visible("back-arrow").click();
   await screenshot(phone.page, "free-board-confirm-exit");
   await visible("confirm-dialog-confirm").click();
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
+  await expect.poll(topRoute).toBe("page_home");
 });
 
 it("closes at once on the system back, without asking", async () => {
   await phone.open();
-  await visible("open-free-board").click();
+  await visible("free-board-button").tap();
   await visible("free-board-court").waitFor();
   await stroke([60, 300], [250, 120]);
   await phone.page.goBack();
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
+  await expect.poll(topRoute).toBe("page_home");
   expect(await phone.page.getByTestId("confirm-dialog-confirm").count()).toBe(0);
 });

@@ -5,7 +5,7 @@ import { creationPhoneForFile } from "./creationPhone";
 
 // The free board's code is its own chunk, loaded when its route is first pushed.
 const phone = creationPhoneForFile();
-const { harness, visible } = phone;
+const { visible, topRoute } = phone;
 const freeBoardChunk = /\/assets\/free_board-[^/]+\.js$/;
 
 it("stands the route on the stack at once and shows a loading view until the code arrives", async () => {
@@ -14,8 +14,8 @@ it("stands the route on the stack at once and shows a loading view until the cod
     held.push(route);
   });
   await phone.open();
-  await visible("open-free-board").click();
-  expect(await harness((h) => h.stack())).toEqual(["harness_screen", "page_free_board"]);
+  await visible("free-board-button").tap();
+  expect(await topRoute()).toBe("page_free_board");
   await visible("page-loading").waitFor();
   await screenshot(phone.page, "lazy-route-loading");
   await expect.poll(() => held.length).toBeGreaterThan(0);
@@ -28,7 +28,7 @@ it("stands the route on the stack at once and shows a loading view until the cod
 it("tells when the code cannot load and loads it again on a tap", async () => {
   await phone.page.route(freeBoardChunk, (route) => route.abort("internetdisconnected"));
   await phone.open();
-  await visible("open-free-board").click();
+  await visible("free-board-button").tap();
   await visible("page-load-failed").waitFor();
   await phone.page.unroute(freeBoardChunk);
   await visible("page-load-failed").click();
@@ -38,12 +38,12 @@ it("tells when the code cannot load and loads it again on a tap", async () => {
 it("tells when the code cannot load, and leaves by the back arrow", async () => {
   await phone.page.route(freeBoardChunk, (route) => route.abort("internetdisconnected"));
   await phone.open();
-  await visible("open-free-board").click();
+  await visible("free-board-button").tap();
   await visible("page-load-failed").waitFor();
   expect(await visible("page-load-failed").textContent()).toBe("加载失败，请稍后重试");
   await screenshot(phone.page, "lazy-route-failed");
   await visible("back-arrow").click();
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
+  await expect.poll(topRoute).toBe("page_home");
   await phone.page.unroute(freeBoardChunk);
 });
 
@@ -56,7 +56,7 @@ it("opens pages without the network once their code came in the background", asy
   await expect.poll(fetched, { timeout: 10_000 }).toBe(true);
   await phone.page.context().setOffline(true);
   try {
-    await visible("open-free-board").click();
+    await visible("free-board-button").tap();
     await visible("free-board-court").waitFor();
   } finally {
     await phone.page.context().setOffline(false);
