@@ -1,29 +1,20 @@
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
-import type { BoardPoint, CreationBoardHarness } from "./harness/creationBoard.harness";
+import { beforeAll, expect, it } from "vitest";
+import { screenshot } from "./browser";
+import { type BoardPoint, creationPhoneForFile, newPlayPoints } from "./creationPhone";
 
 // Signed in with the demo coach of the local server; the play gets a name of this run only.
 
-let phone: PhoneSession;
+const phone = creationPhoneForFile();
+const { visible, topRoute, lastToast } = phone;
 let page: Page;
 let cdp: CDPSession;
 const playName = `e2e play ${Date.now().toString(36)}`;
 
 beforeAll(async () => {
-  phone = await openPhone();
   page = phone.page;
   cdp = await page.context().newCDPSession(page);
 });
-afterAll(async () => {
-  await phone?.close();
-});
-
-function harness<T>(fn: (h: CreationBoardHarness) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.creationBoardHarness)`) as Promise<T>;
-}
-
-const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function touchStroke(from: BoardPoint, to: BoardPoint, steps = 14): Promise<void> {
   const at = (i: number) => ({
@@ -42,41 +33,61 @@ async function chooseLineType(type: number): Promise<void> {
   await page.locator(`[data-route=page_board] [data-line-type="${type}"]`).click();
 }
 
-async function nextStepCommitted(count: number): Promise<void> {
-  await visible("next-step").click();
-  await expect.poll(() => harness((h) => h.step().count), { timeout: 8000 }).toBe(count);
+/** A fingerprint of what the board draws: its lines and its pieces. */
+function boardPixels(): Promise<string> {
+  return page.evaluate(() => {
+    let hash = 0;
+    for (const canvas of document.querySelectorAll<HTMLCanvasElement>(
+      "[data-route=page_board] canvas",
+    )) {
+      const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; data && i < data.length; i += 7) hash = (hash * 31 + data[i]) | 0;
+    }
+    return String(hash);
+  });
 }
 
-const lastToast = () => page.locator("[data-toast-position]").last().textContent({ timeout: 5000 });
+/** The next-step button plays the step; it is committed once the board stands still again. */
+async function nextStepCommitted(): Promise<void> {
+  const before = await boardPixels();
+  await visible("next-step").click();
+  await expect.poll(boardPixels).not.toBe(before);
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const now = await boardPixels();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { timeout: 8000, interval: 300 },
+    )
+    .toBe(true);
+}
 
 const PASS = 3;
 const SHOOT = 4;
 
 it("draws a dribble, a pass and a shot, then saves the play with POST and again with PUT", async () => {
-  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=creationBoard`);
-  await expect.poll(() => page.evaluate("window.creationBoardHarness?.ready === true")).toBe(true);
-  expect(await harness((h) => h.signIn("coach", "courtside"))).toBe("coach");
-  await harness((h) => h.openBoard());
-  await expect.poll(() => harness((h) => Object.keys(h.attackers()).length)).toBe(5);
-
-  const start = await harness((h) => h.attackers());
-  await touchStroke(start[1], { x: start[1].x, y: start[1].y - 70 });
+  await phone.openCreationBoard();
+  const { attackers, basket } = await newPlayPoints(page);
+  // Player 1 dribbles up, passes to 2, who shoots.
+  const dribbleEnd = { x: attackers[1].x, y: attackers[1].y - 70 };
+  await touchStroke(attackers[1], dribbleEnd);
   await screenshot(page, "creation-board-drawing");
-  await nextStepCommitted(1);
+  await nextStepCommitted();
+  await visible("save").waitFor();
+  expect(await visible("undo").count()).toBe(1);
 
-  const second = await harness((h) => h.attackers());
-  await touchStroke(second[1], second[2]);
+  await touchStroke(dribbleEnd, attackers[2]);
   await chooseLineType(PASS);
-  await nextStepCommitted(2);
+  await nextStepCommitted();
 
-  const third = await harness((h) => h.attackers());
-  const basket = await harness((h) => h.basket());
-  if (!basket) throw new Error("no basket on the board");
-  await touchStroke(third[2], basket);
+  await touchStroke(attackers[2], basket);
   await chooseLineType(SHOOT);
-  await nextStepCommitted(3);
+  await nextStepCommitted();
 
-  expect(await harness((h) => h.step())).toMatchObject({ count: 3, finished: true });
   await expect.poll(() => visible("play-done").isVisible()).toBe(true);
   expect(await visible("next-step").evaluate((el) => getComputedStyle(el).opacity)).toBe("0.2");
   await screenshot(page, "creation-board-finished");
@@ -90,8 +101,7 @@ it("draws a dribble, a pass and a shot, then saves the play with POST and again 
   });
   await visible("tactic-name").fill(playName);
   await visible("save").click();
-  await expect.poll(() => harness((h) => h.step().id)).toMatch(/^[A-Za-z0-9_-]+$/);
-  const id = await harness((h) => h.step().id);
+  await expect.poll(() => requests.length).toBe(1);
   // The first save of this run offers the rating prompt; later is chosen.
   const rateHint = page.getByText("您喜欢策板吗", { exact: false });
   await expect.poll(() => rateHint.isVisible()).toBe(true);
@@ -99,11 +109,14 @@ it("draws a dribble, a pass and a shot, then saves the play with POST and again 
   await visible("tactic-name").fill(`${playName} v2`);
   await visible("save").click();
   await expect.poll(() => requests.length).toBe(2);
-  expect(requests).toEqual(["POST /api/v1/tactic", `PUT /api/v1/tactics/${id}`]);
+  expect(requests[0]).toBe("POST /api/v1/tactic");
+  expect(requests[1]).toMatch(/^PUT \/api\/v1\/tactics\/[A-Za-z0-9_-]+$/);
+  const id = requests[1].split("/").at(-1);
 
   // Reviewing an earlier step: one undo from the finished play.
   await visible("undo").click();
-  await expect.poll(() => harness((h) => h.step().index)).toBe(1);
+  await expect.poll(() => page.getByText("存在后续步骤，无法直接编辑").isVisible()).toBe(true);
+  expect(await visible("play-done").count()).toBe(0);
   await screenshot(page, "creation-board-reviewing");
 
   const listed = await page.evaluate(async () => {
@@ -113,13 +126,18 @@ it("draws a dribble, a pass and a shot, then saves the play with POST and again 
   const saved = listed.datas?.find((t) => t.id === id);
   expect(saved?.name).toBe(`${playName} v2`);
   expect(saved?.moves).toHaveLength(3);
+
+  // Saved, the board lets the play go; its card on the home page opens it again for editing.
+  await visible("back-arrow").click();
+  await expect.poll(topRoute).toBe("page_home");
+  const card = visible("tactic-card").filter({ hasText: `${playName} v2` });
+  await card.getByTestId("card-edit").tap();
+  await expect.poll(topRoute).toBe("page_board");
+  await expect.poll(() => visible("tactic-name").inputValue()).toBe(`${playName} v2`);
 }, 60_000);
 
 it("asks before leaving a play with unsaved changes, by the back arrow and the browser back", async () => {
-  await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=creationBoard`);
-  await expect.poll(() => page.evaluate("window.creationBoardHarness?.ready === true")).toBe(true);
-  await harness((h) => h.openBoard());
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen", "page_board"]);
+  await phone.openCreationBoard();
   // The soft keyboard takes height from the window: the board keeps its size.
   const boardBox = () => page.locator("[data-route=page_board] [data-board]").boundingBox();
   await expect.poll(async () => (await boardBox())?.height ?? 0).toBeGreaterThan(0);
@@ -136,9 +154,18 @@ it("asks before leaving a play with unsaved changes, by the back arrow and the b
   await expect.poll(() => page.getByText(exitText).isVisible()).toBe(true);
   await screenshot(page, "creation-board-exit-dialog");
   await page.getByRole("button", { name: "取消" }).click();
-  expect(await harness((h) => h.stack())).toEqual(["harness_screen", "page_board"]);
+  expect(await topRoute()).toBe("page_board");
   await page.goBack();
   await expect.poll(() => page.getByText(exitText).isVisible()).toBe(true);
   await page.getByRole("button", { name: "不保存并退出" }).click();
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
+  await expect.poll(topRoute).toBe("page_home");
+});
+
+it("the tutorial control plays the video over the board, and closing it returns there", async () => {
+  await phone.openCreationBoard();
+  await page.locator("[data-route=page_board]").getByRole("button", { name: "教程" }).tap();
+  await page.locator('[data-route="page_video_play"] video').waitFor();
+  expect(await topRoute()).toBe("page_video_play");
+  await visible("tutorial-video-close").tap();
+  await expect.poll(topRoute).toBe("page_board");
 });
