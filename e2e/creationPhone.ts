@@ -6,6 +6,7 @@ import { openPhone, type PhoneSession } from "./browser";
 
 export interface CreationPhone extends AppUser {
   readonly page: Page;
+  readonly baseUrl: string;
   /** The app anew, on the my-tactics tab with its create and free-board buttons. */
   open(): Promise<void>;
   /** The create button, signed in as the demo coach on the way: the creation settings. */
@@ -39,6 +40,9 @@ export function creationPhoneForFile(): CreationPhone {
     ...user,
     get page() {
       return session().page;
+    },
+    get baseUrl() {
+      return session().baseUrl;
     },
     open: () => user.openAppAnew(),
     openCreationConfig,

@@ -1,58 +1,48 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
+import { beforeAll, expect, it } from "vitest";
+import { demoCoach } from "./app";
+import { screenshot } from "./browser";
+import { creationPhoneForFile } from "./creationPhone";
 import type { TagsHarness } from "./harness/tags.harness";
 
 // Signed in with the demo coach; the tag created here carries this run's mark, so runs and
 // other test files sharing the server never meet.
 
-let phone: PhoneSession;
+const phone = creationPhoneForFile();
+const { visible, topRoute } = phone;
 let page: Page;
 const run = Date.now().toString(36).slice(-6);
 const newTagName = `快攻${run}`;
 
-beforeAll(async () => {
-  phone = await openPhone();
+beforeAll(() => {
   page = phone.page;
-});
-afterAll(async () => {
-  await phone?.close();
 });
 
 function harness<T>(fn: (h: TagsHarness) => T | Promise<T>): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.tagsHarness)`) as Promise<T>;
 }
 
-async function openHarness(): Promise<void> {
+const rowTexts = () => visible("tag-picker-row").allTextContents();
+/** The chips of the creation board's tag sheet: its add chip first. */
+const sheetChips = () => visible("tag-chips").getByRole("button").allTextContents();
+
+/** The creation board's tag sheet, then its add chip: the tag picker. */
+async function openBoardTagPicker(): Promise<void> {
+  await phone.openCreationBoard();
+  await visible("tags").tap();
+  await visible("tag-chips").getByRole("button", { name: "+ 标签" }).tap();
+  await visible("tag-picker").waitFor();
+}
+
+/** The same origin's page for the management page, which no control opens yet. */
+async function openTagManage(): Promise<void> {
   await page.goto(`${phone.baseUrl}/e2e/harness/index.html?name=tags`);
   await expect.poll(() => page.evaluate("window.tagsHarness?.ready === true")).toBe(true);
+  await harness((h) => h.openTagManage());
 }
-
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-const rowTexts = () => visible("tag-picker-row").allTextContents();
-
-async function signInAsDemoCoach(): Promise<void> {
-  await harness((h) => h.openLogin());
-  await visible("login-switch-to-password").click();
-  await visible("login-username").fill("coach");
-  await visible("login-password").fill("courtside");
-  await visible("login-confirm").click();
-  await expect.poll(() => harness((h) => h.stack())).toEqual(["harness_screen"]);
-}
-
-beforeEach(async () => {
-  await page.context().clearCookies();
-  await openHarness();
-  await page.evaluate("localStorage.clear()");
-  await openHarness();
-  await signInAsDemoCoach();
-});
 
 it("finds tags after the debounce, creates a new one, and shows it on the management page", async () => {
-  await harness((h) => h.openPicker({ selected: ["单打"] }));
+  await openBoardTagPicker();
   const suggested = page.getByTestId("tag-picker-section-suggested");
   await expect.poll(() => suggested.getByTestId("tag-chip").count()).toBeGreaterThan(0);
   expect(await page.getByTestId("tag-picker-section-recent").count()).toBe(0);
@@ -71,11 +61,13 @@ it("finds tags after the debounce, creates a new one, and shows it on the manage
   await screenshot(page, "tags-picker-highlighted");
   await visible("tag-picker-confirm").click();
 
-  await expect.poll(() => harness((h) => h.results)).toEqual([newTagName]);
-  expect(await harness((h) => h.selections)).toEqual([["单打", newTagName]]);
-  expect(await harness((h) => h.stack())).toEqual(["harness_screen"]);
+  // The picker hands the new tag to the play: the sheet over the board shows it.
+  await expect.poll(() => page.getByTestId("tag-picker").count()).toBe(0);
+  await expect.poll(sheetChips).toEqual(["+ 标签", newTagName]);
+  await screenshot(page, "tags-board-sheet");
+  expect(await topRoute()).toBe("tag_picker_sheet");
 
-  await harness((h) => h.openTagManage());
+  await openTagManage();
   const chips = () => visible("tag-manage-chip").allTextContents();
   await expect.poll(chips).toEqual([newTagName]);
   await screenshot(page, "tags-manage-page");
@@ -90,14 +82,15 @@ it("finds tags after the debounce, creates a new one, and shows it on the manage
 });
 
 it("asks before deleting a chip, and a cancel keeps it", async () => {
-  await harness((h) => h.openPicker());
+  await openBoardTagPicker();
   await visible("tag-picker-input").fill(newTagName);
   await expect.poll(rowTexts).toContain(newTagName);
   await visible("tag-picker-row").first().click();
   await visible("tag-picker-confirm").click();
-  await expect.poll(() => harness((h) => h.usedTags()?.length ?? 0)).toBe(1);
+  await expect.poll(sheetChips).toEqual(["+ 标签", newTagName]);
 
-  await harness((h) => h.openTagManage());
+  await openTagManage();
+  expect(await harness((h) => h.usedTags()?.length ?? 0)).toBe(1);
   const chip = visible("tag-manage-chip");
   await expect.poll(() => chip.allTextContents()).toEqual([newTagName]);
   await chip.click();
@@ -114,11 +107,14 @@ it("asks before deleting a chip, and a cancel keeps it", async () => {
   expect(await harness((h) => h.usedTags())).toEqual([]);
 });
 
-it("the clear button calls back and leaves the picker open; the back button closes it", async () => {
-  await harness((h) => h.openPicker({ withClear: true }));
-  await visible("tag-picker-clear").click();
-  expect(await harness((h) => h.clears)).toBe(1);
-  expect(await page.getByTestId("tag-picker").count()).toBe(1);
+it("the my-tactics filter's picker offers no clear without a filter; its back button closes it", async () => {
+  await phone.openAppAnew();
+  await phone.signInFromHome(demoCoach.username, demoCoach.password);
+  await visible("filter-button").tap();
+  await visible("tag-picker").waitFor();
+  expect(await page.getByTestId("tag-picker-clear").count()).toBe(0);
   await visible("tag-picker-back").click();
-  await expect.poll(() => harness((h) => h.results)).toEqual([null]);
+  await expect.poll(() => page.getByTestId("tag-picker").count()).toBe(0);
+  expect(await topRoute()).toBe("page_home");
+  expect(await visible("filter-button").textContent()).toBe("");
 });
