@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { appUser, password, postJson } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 import type { AccountHarness } from "./harness/account.harness";
 
@@ -9,7 +10,6 @@ import type { AccountHarness } from "./harness/account.harness";
 let phone: PhoneSession;
 let page: Page;
 const run = Date.now().toString(36);
-const password = "e2e-secret";
 
 beforeAll(async () => {
   phone = await openPhone();
@@ -19,22 +19,14 @@ afterAll(async () => {
   await phone?.close();
 });
 
+const { lastToast: toastText, signInOnLoginPage } = appUser(() => phone);
+
 async function seedUser(username: string, identity: string | null): Promise<void> {
-  const reply = await fetch(`${phone.baseUrl}/__test/seed`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ users: [{ username, password, identity }] }),
-  });
-  expect(reply.status).toBe(200);
+  await postJson(phone.baseUrl, "/__test/seed", { users: [{ username, password, identity }] });
 }
 
 async function plantFailure(rule: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${phone.baseUrl}/__test/failures`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ times: 1, ...rule }),
-  });
-  expect(reply.status).toBe(200);
+  await postJson(phone.baseUrl, "/__test/failures", { times: 1, ...rule });
 }
 
 function harness<T>(fn: (h: AccountHarness) => T | Promise<T>): Promise<T> {
@@ -46,21 +38,9 @@ async function openHarness(): Promise<void> {
   await expect.poll(() => page.evaluate("window.accountHarness?.ready === true")).toBe(true);
 }
 
-async function toastText(): Promise<string | null> {
-  return page.locator("[data-toast-position]").last().textContent({ timeout: 5000 });
-}
-
-/** Covered pages stay mounted; only the top one is visible. */
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
 async function signIn(username: string, open = true): Promise<void> {
   if (open) await harness((h) => h.openLogin());
-  await visible("login-switch-to-password").click();
-  await visible("login-username").fill(username);
-  await visible("login-password").fill(password);
-  await visible("login-confirm").click();
+  await signInOnLoginPage(username);
 }
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { libraryPlays } from "../devserver/seed/plays";
 import { Tag } from "../src/model";
+import { appUser, password, postJson } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 
 // The server is shared with other test files running at the same time: each test seeds its own
@@ -10,7 +11,6 @@ import { openPhone, type PhoneSession, screenshot } from "./browser";
 let phone: PhoneSession;
 let page: Page;
 const run = Date.now().toString(36);
-const password = "e2e-secret";
 let userCount = 0;
 
 beforeEach(async () => {
@@ -24,15 +24,8 @@ afterEach(async () => {
   await phone?.close();
 });
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const reply = await fetch(`${phone.baseUrl}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(reply.status).toBe(200);
-  return reply.json();
-}
+const { visible, topRoute, openApp, signInFromHome: signIn } = appUser(() => phone);
+const post = (path: string, body: unknown) => postJson(phone.baseUrl, path, body);
 
 /**
  * A new account holding `count` plays named "<prefix> 1" and so on; with a tag name, the plays
@@ -64,37 +57,6 @@ async function listRequests(): Promise<string[]> {
   const reply = await fetch(`${phone.baseUrl}/__test/requests`);
   const body = (await reply.json()) as { datas: { url: string }[] };
   return body.datas.map((r) => r.url).filter((url) => url.startsWith("/api/v2/tactics"));
-}
-
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-const topRoute = () =>
-  page.evaluate(() => {
-    const routes = [...document.querySelectorAll("[data-route]")].filter(
-      (el) => (el as HTMLElement).style.visibility !== "hidden",
-    );
-    return routes.at(-1)?.getAttribute("data-route");
-  });
-
-/** From the app's root: splash, the consent dialog, then the home page. */
-async function openApp(): Promise<void> {
-  await page.goto(`${phone.baseUrl}/`);
-  await page.getByTestId("consent-dialog").waitFor();
-  await page.getByTestId("consent-label").tap();
-  await page.getByTestId("consent-confirm").tap();
-  await visible("my-tactics-tab").waitFor();
-}
-
-/** The create button opens the login page for a signed-out user; sign in there. */
-async function signIn(username: string): Promise<void> {
-  await visible("create-button").tap();
-  await visible("login-switch-to-password").tap();
-  await visible("login-username").fill(username);
-  await visible("login-password").fill(password);
-  await visible("login-confirm").tap();
-  await expect.poll(topRoute).toBe("page_home");
 }
 
 const cardNames = () => visible("card-name").allTextContents();

@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
+import { appUser, password } from "./app";
 import { openPhone, type PhoneSession } from "./browser";
 
 export type Json = Record<string, unknown>;
-
-export const password = "e2e-secret";
 
 /** The phone and the server calls of the library and favourites browser tests. */
 export function libraryPhone() {
@@ -17,6 +16,7 @@ export function libraryPhone() {
   });
 
   const page = (): Page => phone.page;
+  const { visible, topRoute, signInOnLoginPage, openAppAnew } = appUser(() => phone);
 
   async function api(path: string, init: RequestInit = {}, cookie = ""): Promise<Json> {
     const reply = await fetch(`${phone.baseUrl}${path}`, {
@@ -44,36 +44,9 @@ export function libraryPhone() {
     return String(login.headers.get("set-cookie")).split(";")[0];
   }
 
-  /** Covered pages stay mounted; only the top one is visible. */
-  function visible(testId: string) {
-    return page().getByTestId(testId).filter({ visible: true });
-  }
-
-  async function signInOnLoginPage(username: string): Promise<void> {
-    await visible("login-switch-to-password").click();
-    await visible("login-username").fill(username);
-    await visible("login-password").fill(password);
-    await visible("login-confirm").click();
-  }
-
-  /** The route on top, as the app's navigator view marks it. */
-  const topRoute = () =>
-    page().evaluate(() => {
-      const routes = [...document.querySelectorAll("[data-route]")].filter(
-        (el) => (el as HTMLElement).style.visibility !== "hidden",
-      );
-      return routes.at(-1)?.getAttribute("data-route");
-    });
-
   /** From the app's root, signed out: splash, consent, then the home page's tab `tab`. */
   async function openHomeTab(tab: number): Promise<void> {
-    await page().context().clearCookies();
-    await page().goto(`${phone.baseUrl}/`);
-    await page().evaluate(() => localStorage.clear());
-    await page().goto(`${phone.baseUrl}/`);
-    await page().getByTestId("consent-dialog").waitFor();
-    await page().getByTestId("consent-label").tap();
-    await page().getByTestId("consent-confirm").tap();
+    await openAppAnew();
     await visible(`home-tab-${tab}`).tap();
   }
 

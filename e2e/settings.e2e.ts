@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { libraryPlays } from "../devserver/seed/plays";
+import { appUser, password, postJson } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 
 // The server is shared with other test files running at the same time: each test seeds its own
@@ -9,7 +10,6 @@ import { openPhone, type PhoneSession, screenshot } from "./browser";
 let phone: PhoneSession;
 let page: Page;
 const run = Date.now().toString(36);
-const password = "e2e-secret";
 let userCount = 0;
 
 beforeEach(async () => {
@@ -20,15 +20,10 @@ afterEach(async () => {
   await phone?.close();
 });
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const reply = await fetch(`${phone.baseUrl}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(reply.status).toBe(200);
-  return reply.json();
-}
+const { visible, topRoute, lastToast, openApp, signInFromHome, openSettingsTab } = appUser(
+  () => phone,
+);
+const post = (path: string, body: unknown) => postJson(phone.baseUrl, path, body);
 
 /** A new account holding `count` plays; answers its name and id. */
 async function seedCoach(count = 0): Promise<{ username: string; id: string }> {
@@ -46,38 +41,10 @@ async function seedCoach(count = 0): Promise<{ username: string; id: string }> {
   return { username, id: reply.data.users[0].id };
 }
 
-function visible(testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-const topRoute = () =>
-  page.evaluate(() => {
-    const routes = [...document.querySelectorAll("[data-route]")].filter(
-      (el) => (el as HTMLElement).style.visibility !== "hidden",
-    );
-    return routes.at(-1)?.getAttribute("data-route");
-  });
-
-const lastToast = () => page.locator("[data-toast-position]").last().textContent();
-
 /** From the app's root through the consent dialog to the home page, then signed in. */
 async function openAppSignedIn(username: string): Promise<void> {
-  await page.goto(`${phone.baseUrl}/`);
-  await page.getByTestId("consent-dialog").waitFor();
-  await page.getByTestId("consent-label").tap();
-  await page.getByTestId("consent-confirm").tap();
-  await visible("my-tactics-tab").waitFor();
-  await visible("create-button").tap();
-  await visible("login-switch-to-password").tap();
-  await visible("login-username").fill(username);
-  await visible("login-password").fill(password);
-  await visible("login-confirm").tap();
-  await expect.poll(topRoute).toBe("page_home");
-}
-
-async function openSettingsTab(): Promise<void> {
-  await visible("home-tab-2").tap();
-  await visible("settings-tab").waitFor();
+  await openApp();
+  await signInFromHome(username);
 }
 
 async function openRow(id: string, route: string): Promise<void> {
