@@ -19,7 +19,8 @@ afterAll(async () => {
   await phone?.close();
 });
 
-const { lastToast: toastText, signInOnLoginPage } = appUser(() => phone);
+const app = appUser(() => phone);
+const { lastToast: toastText, signInOnLoginPage, visible, topRoute } = app;
 
 async function seedUser(username: string, identity: string | null): Promise<void> {
   await postJson(phone.baseUrl, "/__test/seed", { users: [{ username, password, identity }] });
@@ -38,6 +39,15 @@ async function openHarness(): Promise<void> {
   await expect.poll(() => page.evaluate("window.accountHarness?.ready === true")).toBe(true);
 }
 
+/** The signed-in user's profile as the server keeps it. */
+function selfProfile(): Promise<unknown> {
+  return page.evaluate(async () => {
+    const reply = await fetch("/api/v1/selfProfile", { credentials: "include" });
+    const body = (await reply.json()) as { data?: unknown };
+    return body.data;
+  });
+}
+
 async function signIn(username: string, open = true): Promise<void> {
   if (open) await harness((h) => h.openLogin());
   await signInOnLoginPage(username);
@@ -53,17 +63,20 @@ beforeEach(async () => {
 it("signs in by password behind the developer switch: cookie and profile are set", async () => {
   const username = `coach_${run}`;
   await seedUser(username, "Coach");
-  await harness((h) => h.openLogin());
-  await expect.poll(() => page.getByTestId("login-page").isVisible()).toBe(true);
+  // Signed out, the home page's create button opens the login page.
+  await app.openAppAnew();
+  await visible("create-button").tap();
+  await expect.poll(() => visible("login-page").isVisible()).toBe(true);
   await screenshot(page, "account-login-page");
-  await signIn(username, false);
-  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
-  expect(await harness((h) => h.stack())).toEqual(["harness_screen"]);
+  await signInOnLoginPage(username);
+  await expect.poll(topRoute).toBe("page_home");
   const cookies = await page.context().cookies();
   expect(cookies.some((c) => c.httpOnly)).toBe(true);
-  expect(await harness((h) => h.fetchProfile())).toBe(`ok ${username}`);
-  expect(await harness((h) => (h.profile() as { username: string }).username)).toBe(username);
-  expect(JSON.parse((await harness((h) => h.storedProfile())) ?? "{}").username).toBe(username);
+  expect(await selfProfile()).toMatchObject({ username });
+  // The stored profile signs the app in again at its next start.
+  await app.launch();
+  await app.openSettingsTab();
+  await expect.poll(() => visible("profile-header-name").textContent()).toBe(username);
 });
 
 it("signs the user out and opens the login page on a 401", async () => {
@@ -120,13 +133,15 @@ it.each([
 it("asks an incomplete profile for its identity and sends the English value", async () => {
   const username = `new_${run}`;
   await seedUser(username, null);
-  await signIn(username);
+  await app.openAppAnew();
+  await visible("create-button").tap();
+  await signInOnLoginPage(username);
   await expect.poll(() => page.getByTestId("identity-chooser").isVisible()).toBe(true);
   await page.getByTestId("identity-Coach").click();
   await screenshot(page, "account-identity-chooser");
   await page.getByTestId("identity-confirm").click();
-  await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
-  expect(await harness((h) => (h.profile() as { identity: string }).identity)).toBe("Coach");
+  await expect.poll(topRoute).toBe("page_home");
+  expect(await selfProfile()).toMatchObject({ username, identity: "Coach" });
 });
 
 it("closes stacked login pages together, and only the top one answers true", async () => {
