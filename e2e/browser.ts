@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 
 export const artifactsDir = "e2e/artifacts";
 
@@ -66,4 +66,19 @@ export async function openPhoneAfterConsent(
     { hasShownSplashPermissionDialog: "true", ...preferences },
   );
   return phone;
+}
+
+/** One phone for all tests of the file: open before the first, closed after the last. */
+export function phoneForFile(): () => PhoneSession {
+  let phone: PhoneSession | undefined;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+  return () => {
+    if (!phone) throw new Error("the phone is not open yet");
+    return phone;
+  };
 }

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect } from "vitest";
+import { expect } from "vitest";
 import { basketRectFor, FormationCatalog, HalfCourt, rectCentre } from "../src/board";
 import { type AppUser, appUser, demoCoach } from "./app";
-import { openPhone, type PhoneSession } from "./browser";
+import { phoneForFile } from "./browser";
 
 export interface CreationPhone extends AppUser {
   readonly page: Page;
@@ -17,17 +17,7 @@ export interface CreationPhone extends AppUser {
 
 /** One phone for the file's tests, on the app. */
 export function creationPhoneForFile(): CreationPhone {
-  let phone: PhoneSession | undefined;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
-  const session = () => {
-    if (!phone) throw new Error("the phone is not open yet");
-    return phone;
-  };
+  const session = phoneForFile();
   const user = appUser(session);
   const openCreationConfig = async () => {
     await user.openAppAnew();

@@ -1,25 +1,18 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect } from "vitest";
+import { expect } from "vitest";
 import { appUser, password } from "./app";
-import { openPhone, type PhoneSession } from "./browser";
+import { phoneForFile } from "./browser";
 
 export type Json = Record<string, unknown>;
 
 /** The phone and the server calls of the library and favourites browser tests. */
 export function libraryPhone() {
-  let phone: PhoneSession;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
-
-  const page = (): Page => phone.page;
-  const { visible, topRoute, signInOnLoginPage, openAppAnew } = appUser(() => phone);
+  const phone = phoneForFile();
+  const page = (): Page => phone().page;
+  const { visible, topRoute, signInOnLoginPage, openAppAnew } = appUser(phone);
 
   async function api(path: string, init: RequestInit = {}, cookie = ""): Promise<Json> {
-    const reply = await fetch(`${phone.baseUrl}${path}`, {
+    const reply = await fetch(`${phone().baseUrl}${path}`, {
       ...init,
       headers: { "content-type": "application/json", ...(cookie ? { cookie } : {}) },
     });
@@ -36,7 +29,7 @@ export function libraryPhone() {
 
   /** Signs in from the test itself and answers the session cookie. */
   async function serverLogin(username: string): Promise<string> {
-    const login = await fetch(`${phone.baseUrl}/api/v1/login`, {
+    const login = await fetch(`${phone().baseUrl}/api/v1/login`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ username, password }),
