@@ -188,9 +188,14 @@ it("uploads legacy plays from the browser's files and moves them to the backup",
     },
     [play("legacy1", 100), play("legacy2", 200), tag],
   );
-  expect(await harness((h) => h.openSync())).toBe(2);
-  await page.getByTestId("upload-progress-button").click();
-  await expect.poll(() => harness((h) => h.syncOutcome), { timeout: 10_000 }).toBe("success");
+  // The app on the same origin finds them at its start and offers the upload.
+  await app.openApp();
+  await screenshot(page, "account-sync-offer");
+  await visible("upload-progress-button").click();
+  await expect
+    .poll(() => page.getByTestId("upload-progress-button").count(), { timeout: 10_000 })
+    .toBe(0);
+  await openHarness();
   const tree = await page.evaluate(async () => {
     const h = (window as unknown as { accountHarness: AccountHarness }).accountHarness;
     return {

@@ -3,7 +3,6 @@ import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
 import { ApiClientFactory, RequestFailure } from "../../src/net";
 import { files, preferences } from "../../src/platform";
-import { SyncTacticsDialog, TacticStore, TagService } from "../../src/store";
 import { blankPage, mountShellScreen } from "./shellScreens";
 
 /** What the account browser tests drive from the page. */
@@ -19,8 +18,6 @@ export interface AccountHarness {
   files: typeof files;
   setPlayTags(tags: string[]): Promise<void>;
   usedTags(): string[] | undefined;
-  openSync(): Promise<number>;
-  syncOutcome: string | undefined;
 }
 
 export default function mount(root: HTMLElement): void {
@@ -61,28 +58,6 @@ export default function mount(root: HTMLElement): void {
       await preferences.setStringList("playTags", tags);
     },
     usedTags: () => preferences.getStringList("usedTags"),
-    syncOutcome: undefined,
-    async openSync() {
-      const tactics = await TacticStore.current.listTactics();
-      const tags = await TagService.instance.getPlayTags();
-      const dialog = AppGlobals.navigator.showDialog(
-        () =>
-          SyncTacticsDialog.withProgress(
-            tactics,
-            tags,
-            (failure) => {
-              dialog.close();
-              harness.syncOutcome = `error ${String(failure)}`;
-            },
-            () => {
-              dialog.close();
-              harness.syncOutcome = "success";
-            },
-          ),
-        { name: "sync_tactics_dialog", barrierDismissible: false, barrierColor: "transparent" },
-      );
-      return tactics.length;
-    },
   };
   (window as unknown as { accountHarness: AccountHarness }).accountHarness = harness;
   mountShellScreen(
