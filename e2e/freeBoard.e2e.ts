@@ -92,3 +92,32 @@ it("closes at once on the system back, without asking", async () => {
   await expect.poll(topRoute).toBe("page_home");
   expect(await phone.page.getByTestId("confirm-dialog-confirm").count()).toBe(0);
 });
+
+it("keeps the line menu whole inside the board for a stroke ending at an edge", async () => {
+  await phone.open();
+  await visible("free-board-button").tap();
+  const court = visible("free-board-court");
+  await court.waitFor();
+  const box = await court.boundingBox();
+  if (!box) throw new Error("no court");
+  const ends: Array<[string, [number, number]]> = [
+    ["right sideline", [box.width - 3, box.height / 2]],
+    ["bottom", [box.width / 2, box.height - 3]],
+    ["bottom right corner", [box.width - 3, box.height - 3]],
+  ];
+  for (const [edge, end] of ends) {
+    await stroke([box.width / 2, box.height / 2], end);
+    const menu = visible("free-line-menu");
+    await menu.waitFor();
+    for (const row of await menu.getByRole("button").all()) {
+      const r = await row.boundingBox();
+      if (!r) throw new Error(`no row box at the ${edge}`);
+      expect(r.x, edge).toBeGreaterThanOrEqual(box.x - 0.5);
+      expect(r.y, edge).toBeGreaterThanOrEqual(box.y - 0.5);
+      expect(r.x + r.width, edge).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      expect(r.y + r.height, edge).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    }
+    if (edge === "bottom right corner") await screenshot(phone.page, "free-board-menu-corner");
+    await visible("free-menu-delete").click();
+  }
+});
