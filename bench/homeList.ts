@@ -10,15 +10,8 @@ const frameBudgetMs = 1000 / 60;
 
 async function main(): Promise<void> {
   const rig = await openHarnessBrowser();
-  const browser = rig.browser;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 896 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
+    const page = await rig.phonePage();
     page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
     await page.goto(rig.harnessUrl("homeList"));
     await page.waitForFunction(() => window.homeListReady === true);
@@ -27,7 +20,7 @@ async function main(): Promise<void> {
     const forms = (count: number) =>
       Array.from({ length: count }, (_v, i) => library[i % library.length]);
     // Main-thread busy time as chromium counts it, so the frames waited for do not count.
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const busyMs = async () => {
       const { metrics } = await cdp.send("Performance.getMetrics");

@@ -19,15 +19,8 @@ async function main(): Promise<void> {
     return;
   }
   const rig = await openHarnessBrowser();
-  const browser = rig.browser;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 896 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
+    const page = await rig.phonePage();
     await page.goto(rig.harnessUrl("playback", "&bench=1"));
     await page.waitForFunction(() => window.previewFrames !== undefined);
     await page.evaluate(() => window.previewFrames?.(60));

@@ -1,6 +1,6 @@
 // Chromium on the browser-test harness pages, served by Vite's dev server, for the stand-alone
 // benchmarks. Lives below bench/ so that the bench runner does not take it for a benchmark.
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -9,6 +9,8 @@ export interface HarnessBrowser {
   readonly browser: Browser;
   /** The address of the harness page named `name`, with extra query text. */
   harnessUrl(name: string, query?: string): string;
+  /** A new page in the phone's viewport at devicePixelRatio 3, as the app is measured. */
+  phonePage(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -24,6 +26,15 @@ export async function openHarnessBrowser(): Promise<HarnessBrowser> {
     browser,
     harnessUrl: (name, query = "") =>
       `${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=${name}${query}`,
+    phonePage: async () => {
+      const context = await browser.newContext({
+        viewport: { width: 414, height: 896 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
+      return context.newPage();
+    },
     close: async () => {
       await browser.close();
       await server.close();
