@@ -5,7 +5,9 @@ import { DarkPageScaffold, u } from "../../../ui";
 import { usableInfos } from "../library/sectionLayout";
 import { CollectionCard } from "./collectionCard";
 
-export const collectionSectionKey = "collectionSectionData";
+import { collectionSectionKey } from "./routeKeys";
+
+export { collectionSectionKey };
 
 export const CollectionGroupAction = { action: "CollectionGroupAction.action" } as const;
 

@@ -3,7 +3,7 @@ import { type Action, type EffectContext, type EffectTable, Lifecycle } from "..
 import { appMessages } from "../../../l10n";
 import { ApiClientFactory, type ApiResponse, type LibrarySection } from "../../../net";
 import { LoadingStateAction } from "../../../ui";
-import { collectionSectionKey } from "../collection_group/page";
+import { collectionSectionKey } from "../collection_group/routeKeys";
 import {
   ComponentLibraryAction,
   LibraryActionCreator,
