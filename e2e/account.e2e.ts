@@ -203,6 +203,9 @@ it("uploads legacy plays from the browser's files and moves them to the backup",
       backups: (await h.files.list("documents", "/tactics_backup")).map((e) => e.name),
     };
   });
-  expect(tree).toEqual({ tactics: [], backups: ["legacy1.bak", "legacy2.bak"] });
+  expect(tree.backups).toEqual(["legacy1.bak", "legacy2.bak"]);
+  // The home tab may already keep offline copies of the uploaded plays (the automatic copy is on
+  // by default); the legacy files themselves are gone.
+  expect(tree.tactics.filter((name) => name.startsWith("legacy"))).toEqual([]);
   expect(await harness((h) => h.usedTags()?.length)).toBe(1);
 });

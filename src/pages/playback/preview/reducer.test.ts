@@ -102,6 +102,21 @@ describe("choosing a step", () => {
   });
 });
 
+describe("play and pause", () => {
+  it("play after a pause in the countdown starts the play over and ends the countdown", () => {
+    const rig = rigFor(2, FULL);
+    rig.ticker.advance(4000);
+    rig.dispatch(A.play(false));
+    rig.dispatch(A.onUpdatePreviewDoneWaitingTime());
+    expect(rig.state().doneCountdown).toBe(2);
+    rig.dispatch(A.play(true));
+    expect([rig.state().doneCountdown, rig.board().selectedStepIndex]).toEqual([0, 0]);
+    expect(rig.controller().isAnimating).toBe(true);
+    rig.ticker.advance(2000);
+    expect(rig.board().selectedStepIndex).toBe(1);
+  });
+});
+
 describe("slow motion", () => {
   it("keeps the step's progress and changes its speed", () => {
     const rig = rigFor(3, STEP);

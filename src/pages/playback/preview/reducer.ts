@@ -60,6 +60,8 @@ function play(state: State, action: PreviewTacticActionOf<"play">): State {
       if (controller.status === AnimationStatus.completed) {
         next.board?.selectStep(0);
         controller.reset();
+        // Playing starts the play over now; a countdown still counting would start it again.
+        next.doneCountdown = 0;
       }
       controller.forward();
     } else {
