@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { definePage, type PageSpec } from "./component";
 import { Navigator, type RouteTable } from "./navigator";
 import { ManualTicker } from "./ticker";
 
@@ -23,4 +24,17 @@ export function captureLog(): { lines(): string[]; restore(): void } {
       spy.mockRestore();
     },
   };
+}
+
+/**
+ * A page that draws nothing and keeps its route arguments as its state: what a test puts on the
+ * stack under the page it drives, or at the routes that page opens.
+ */
+export function standInPage(name: string): PageSpec<unknown> {
+  return definePage<Record<string, unknown>>({
+    name,
+    initState: (args) => ({ ...(args ?? {}) }),
+    clone: (s) => ({ ...s }),
+    view: () => null,
+  }) as PageSpec<unknown>;
 }

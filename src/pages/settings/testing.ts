@@ -1,7 +1,8 @@
 import { AccountService } from "../../account";
 import { AppGlobals, AppSettings, routeNames } from "../../app/core";
 import { installAppServices } from "../../app/installAppServices";
-import { definePage, type Navigator, type PageSpec, type PageStore } from "../../framework";
+import type { Navigator, PageSpec, PageStore } from "../../framework";
+import { standInPage } from "../../framework/testing";
 import { AppMessages } from "../../l10n";
 import { UserProfile, type UserProfileInit } from "../../net";
 import { installTestHub, type TestHub } from "../../net/testing";
@@ -20,12 +21,7 @@ export interface SettingsFixture {
   stack(): string[];
 }
 
-const blank = definePage<object>({
-  name: "BlankPage",
-  initState: () => ({}),
-  clone: () => ({}),
-  view: () => null,
-});
+const blank = standInPage("BlankPage");
 
 export const coach: UserProfileInit = { id: "u1", username: "coach", tacticCount: 3 };
 
@@ -48,7 +44,7 @@ export function setUpSettings(
   const profile = options.profile === undefined ? coach : options.profile;
   AccountService.current.profile = profile ? new UserProfile(profile) : undefined;
   const navigator = AppGlobals.navigator;
-  for (const name of routeNames) navigator.register(name, blank as PageSpec<unknown>);
+  for (const name of routeNames) navigator.register(name, blank);
   return {
     platform,
     t,

@@ -9,15 +9,8 @@ import {
 } from "../../../board";
 import { BoardDriver } from "../../../board/testing/boardDriver";
 import { playOf } from "../../../board/testing/fixtures";
-import type { ManualTicker } from "../../../framework";
-import {
-  definePage,
-  type Navigator,
-  type PageSpec,
-  type PageStore,
-  type RouteArgs,
-} from "../../../framework";
-import { testNavigator } from "../../../framework/testing";
+import type { ManualTicker, Navigator, PageSpec, PageStore, RouteArgs } from "../../../framework";
+import { standInPage, testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";
 import { LineType, type StepPlayer, type Tactic } from "../../../model";
 import { installTestHub, ok, type TestHub } from "../../../net/testing";
@@ -25,9 +18,6 @@ import { type FakePlatform, installFakePlatform } from "../../../platform";
 import { RatePrompt } from "../../playback/rate";
 import { CreationBoardPage } from "./page";
 import type { CreationBoardState } from "./state";
-
-const stub = (name: string): PageSpec<unknown> =>
-  definePage<object>({ name, initState: () => ({}), clone: (s) => ({ ...s }), view: () => null });
 
 export const stepMs = 2000;
 
@@ -49,11 +39,11 @@ export class CreationBoardRig {
 
   constructor(args: RouteArgs) {
     const { navigator, ticker } = testNavigator({
-      start: stub("Start"),
+      start: standInPage("Start"),
       page_board: CreationBoardPage as PageSpec<unknown>,
-      page_preview_tactic: stub("Preview"),
-      page_video_play: stub("Video"),
-      page_render: stub("Render"),
+      page_preview_tactic: standInPage("Preview"),
+      page_video_play: standInPage("Video"),
+      page_render: standInPage("Render"),
     });
     this.navigator = navigator;
     this.ticker = ticker;

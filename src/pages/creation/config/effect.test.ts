@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { definePage, type Navigator, type PageSpec, type RouteArgs } from "../../../framework";
-import { testNavigator } from "../../../framework/testing";
+import { standInPage, testNavigator } from "../../../framework/testing";
 import { type StepPlayer, Tactic } from "../../../model";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";
 import { TacticCreationConfigActionCreator as Creator } from "./actions";
@@ -17,12 +17,7 @@ const creationBoard = definePage<RouteArgs>({
   clone: (s) => s,
   view: () => null,
 }) as PageSpec<unknown>;
-const home = definePage<null>({
-  name: "HomeStandIn",
-  initState: () => null,
-  clone: (s) => s,
-  view: () => null,
-}) as PageSpec<unknown>;
+const home = standInPage("HomeStandIn");
 
 let fake: FakePlatform;
 let navigator: Navigator;

@@ -1,6 +1,6 @@
 import { AccountService } from "../../../account";
-import { definePage, type Navigator, type PageSpec, type PageStore } from "../../../framework";
-import { testNavigator } from "../../../framework/testing";
+import type { Navigator, PageSpec, PageStore } from "../../../framework";
+import { standInPage, testNavigator } from "../../../framework/testing";
 import { UserProfile } from "../../../net";
 
 type Json = Record<string, unknown>;
@@ -43,14 +43,9 @@ export function sectionJson(
 }
 
 /** A page that does nothing: the routes a page under test opens. */
-export const stubPage = definePage<Json>({
-  name: "Stub",
-  initState: (args) => ({ ...(args ?? {}) }),
-  clone: (s) => ({ ...s }),
-  view: () => null,
-});
+export const stubPage = standInPage("Stub");
 
-/** A navigator with stub pages for every route the library pages open, and the page under test. */
+/** A navigator with stand-in pages at every route the library pages open, and the page under test. */
 export function libraryNavigator(name: string, page: PageSpec<unknown>): Navigator {
   return testNavigator({
     page_preview_tactic: stubPage,

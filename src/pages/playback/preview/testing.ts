@@ -1,7 +1,7 @@
 import { TacticBoardActionCreator, tacticBoardSlot } from "../../../board";
 import { storedLine } from "../../../board/testing/fixtures";
-import { definePage, type Navigator, type PageStore, type RouteArgs } from "../../../framework";
-import { testNavigator } from "../../../framework/testing";
+import type { Navigator, PageStore, RouteArgs } from "../../../framework";
+import { standInPage, testNavigator } from "../../../framework/testing";
 import { LineType, StepPlayer, Tactic, TacticStep } from "../../../model";
 import { PreviewTacticPage } from "./page";
 import type { PreviewTacticState } from "./state";
@@ -9,12 +9,7 @@ import type { PreviewTacticState } from "./state";
 /** The court size the rig lays the board out at: a square, so court and canvas scale alike. */
 export const rigCourt = { width: 400, height: 400 };
 
-const underPage = definePage<Record<string, never>>({
-  name: "under",
-  initState: () => ({}),
-  clone: () => ({}),
-  view: () => null,
-});
+const underPage = standInPage("under");
 
 const openRigs: Navigator[] = [];
 

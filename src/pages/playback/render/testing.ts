@@ -7,7 +7,8 @@ import {
   tacticBoardSlot,
 } from "../../../board";
 import { playOf, stepOf, storedLine } from "../../../board/testing/fixtures";
-import { definePage, type PageSpec, type PageStore, type RouteArgs } from "../../../framework";
+import type { PageSpec, PageStore, RouteArgs } from "../../../framework";
+import { standInPage } from "../../../framework/testing";
 import { LineType, PassLine, type Size, type Tactic } from "../../../model";
 import { frameLayoutOf } from "./framePainter";
 import type { RgbaFrame } from "./gifMaker";
@@ -96,18 +97,13 @@ export function renderPlay(steps: number, init: { id?: string } = {}): Tactic {
 
 export const phoneCourt: Size = { width: 374, height: 351.56 };
 
-const basePage = definePage<Record<string, never>>({
-  name: "BasePage",
-  initState: () => ({}),
-  clone: (s) => ({ ...s }),
-  view: () => null,
-});
+const basePage = standInPage("BasePage");
 
 /** The render page pushed over a page of its own on the app's navigator, with these arguments. */
 export function openRenderPage(args: RouteArgs): PageStore<RenderState> {
   const navigator = AppGlobals.navigator;
   navigator.register("page_render", RenderPage as PageSpec<unknown>);
-  navigator.register("base", basePage as PageSpec<unknown>);
+  navigator.register("base", basePage);
   if (navigator.stack.length === 0) void navigator.push("base");
   void navigator.push("page_render", args);
   return navigator.top?.store as PageStore<RenderState>;
