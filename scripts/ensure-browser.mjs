@@ -30,15 +30,22 @@ function isRoot() {
   return typeof process.getuid === "function" && process.getuid() === 0;
 }
 
+/** Runs apt-get with its output held back; it is printed only when the step fails. */
+function quietApt(args, env) {
+  const r = spawnSync("apt-get", args, { encoding: "utf8", env, maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0) {
+    process.stdout.write(r.stdout ?? "");
+    process.stderr.write(r.stderr ?? "");
+    console.error(`apt-get ${args[0]} failed`);
+  }
+  return r.status === 0;
+}
+
 function aptInstall(packages) {
   console.log(`Installing ${packages.join(" ")} with apt-get…`);
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  spawnSync("apt-get", ["update", "-q"], { stdio: "inherit", env });
-  const r = spawnSync("apt-get", ["install", "-y", "-q", "--no-install-recommends", ...packages], {
-    stdio: "inherit",
-    env,
-  });
-  return r.status === 0;
+  quietApt(["update", "-q"], env);
+  return quietApt(["install", "-y", "-q", "--no-install-recommends", ...packages], env);
 }
 
 export function ensureBrowser() {

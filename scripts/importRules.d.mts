@@ -3,3 +3,5 @@ export function folderOf(path: string): string | undefined;
 export function isExempt(path: string): boolean;
 export function resolveSpecifier(importer: string, specifier: string): string | undefined;
 export function importProblem(importer: string, specifier: string): string | undefined;
+export function directoryOf(path: string): string;
+export function findCycle(edges: readonly (readonly [string, string])[]): string[] | undefined;

@@ -6,7 +6,7 @@ export const folderLevels = [
   ["framework", "platform", "l10n"],
   ["model"],
   ["board"],
-  ["app/core"],
+  ["core"],
   ["net"],
   ["ui"],
   ["account"],
@@ -21,7 +21,6 @@ const levelOf = new Map(folderLevels.flatMap((names, level) => names.map((n) => 
 export function folderOf(path) {
   const segments = path.split("/");
   if (segments.length < 2) return undefined;
-  if (segments[0] === "app" && segments[1] === "core") return "app/core";
   return levelOf.has(segments[0]) ? segments[0] : undefined;
 }
 
@@ -71,6 +70,46 @@ export function importProblem(importer, specifier) {
   if (toLevel === fromLevel) return `${from} may not import ${to}, which lies on the same level`;
   if (target !== to && target !== `${to}/index`) {
     return `"${specifier}" reaches into ${to}; import it through ${to}/index.ts`;
+  }
+  return undefined;
+}
+
+/** The directory of a file, relative to src/: the node of the folder graph. */
+export function directoryOf(path) {
+  return dirname(path);
+}
+
+/**
+ * A cycle in a graph of directories given as [from, to] pairs, as a list of directories that
+ * starts and ends at the same one, or undefined when there is none.
+ */
+export function findCycle(edges) {
+  const next = new Map();
+  for (const [from, to] of edges) {
+    if (from === to) continue;
+    if (!next.has(from)) next.set(from, new Set());
+    next.get(from).add(to);
+  }
+  const state = new Map();
+  const trail = [];
+  function visit(node) {
+    state.set(node, "open");
+    trail.push(node);
+    for (const to of [...(next.get(node) ?? [])].sort()) {
+      if (state.get(to) === "open") return [...trail.slice(trail.indexOf(to)), to];
+      if (state.get(to) === undefined) {
+        const found = visit(to);
+        if (found) return found;
+      }
+    }
+    trail.pop();
+    state.set(node, "done");
+    return undefined;
+  }
+  for (const node of [...next.keys()].sort()) {
+    if (state.get(node) !== undefined) continue;
+    const found = visit(node);
+    if (found) return found;
   }
   return undefined;
 }

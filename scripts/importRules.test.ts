@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { importProblem, isExempt } from "./importRules.mjs";
+import { findCycle, importProblem, isExempt } from "./importRules.mjs";
 import { importsOf } from "./importScanner.mjs";
 
 describe("importProblem", () => {
@@ -7,13 +7,14 @@ describe("importProblem", () => {
     ["model/tag.ts", "../store", "above"],
     ["model/tag.ts", "./tactic", undefined],
     ["net/apiClient.ts", "../ui", "above"],
-    ["net/apiClient.ts", "../app/core", undefined],
-    ["net/apiClient.ts", "../app/core/appGlobals", "through app/core/index.ts"],
+    ["net/apiClient.ts", "../core", undefined],
+    ["net/apiClient.ts", "../core/appGlobals", "through core/index.ts"],
     ["net/apiClient.ts", "../model/index", undefined],
     ["net/apiClient.ts", "../model/jsonReader", "through model/index.ts"],
-    ["app/core/appGlobals.ts", "../deepLinks", "above"],
-    ["app/core/appGlobals.ts", "../../framework", undefined],
-    ["app/routes.ts", "./core", undefined],
+    ["core/appGlobals.ts", "../app", "above"],
+    ["core/appGlobals.ts", "../framework", undefined],
+    ["core/appGlobals.ts", "../net", "above"],
+    ["app/routes.ts", "../core", undefined],
     ["app/routes.ts", "./splash/page", undefined],
     ["app/routes.ts", "../account", undefined],
     ["account/login/page.ts", "../../app", "above"],
@@ -43,6 +44,42 @@ describe("importProblem", () => {
     ["ui/testingNotes.tsx", false],
   ])("leaves out %s: %s", (path, exempt) => {
     expect(isExempt(path)).toBe(exempt);
+  });
+});
+
+describe("findCycle", () => {
+  it.each([
+    ["no edges", [], undefined],
+    [
+      "a chain down",
+      [
+        ["app", "pages/home"],
+        ["pages/home", "store"],
+        ["app", "store"],
+      ],
+      undefined,
+    ],
+    ["an edge inside one folder", [["store", "store"]], undefined],
+    [
+      "a folder and its sub-folder",
+      [
+        ["store", "store/sync"],
+        ["store/sync", "store"],
+      ],
+      ["store", "store/sync", "store"],
+    ],
+    [
+      "three siblings",
+      [
+        ["pages/a", "pages/b"],
+        ["pages/b", "pages/c"],
+        ["pages/c", "pages/a"],
+        ["pages/c", "model"],
+      ],
+      ["pages/a", "pages/b", "pages/c", "pages/a"],
+    ],
+  ] as [string, [string, string][], string[] | undefined][])("%s", (_, edges, cycle) => {
+    expect(findCycle(edges)).toEqual(cycle);
   });
 });
 

@@ -1,6 +1,6 @@
 import { AccountService } from "../../src/account";
-import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
+import { AppGlobals } from "../../src/core";
 import { ApiClientFactory, RequestFailure } from "../../src/net";
 import { files, preferences } from "../../src/platform";
 import { blankPage, mountShellScreen } from "./shellScreens";

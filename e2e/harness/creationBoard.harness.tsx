@@ -1,7 +1,7 @@
 import { loginByPassword } from "../../src/account";
-import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
 import { CourtMapper, FormationCatalog, rectCentre, TacticBoardOps } from "../../src/board";
+import { AppGlobals } from "../../src/core";
 import type { CreationBoardState } from "../../src/pages/creation/board/state";
 import { blankPage, mountShellScreen } from "./shellScreens";
 

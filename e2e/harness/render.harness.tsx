@@ -1,5 +1,5 @@
-import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
+import { AppGlobals } from "../../src/core";
 import { Tactic, type TacticInit } from "../../src/model";
 import { ApiClientFactory } from "../../src/net";
 import { benchGifExport } from "./renderBench";

@@ -1,6 +1,6 @@
 import { runAppRoot } from "../../src/app/appRoot";
-import { AppGlobals } from "../../src/app/core";
 import { trackScreenSize } from "../../src/app/screen";
+import { AppGlobals } from "../../src/core";
 import { definePage, Lifecycle, type PageSpec } from "../../src/framework";
 import { AppColors } from "../../src/ui";
 

@@ -1,5 +1,5 @@
-import { AppGlobals } from "../../src/app/core";
 import { installAppServices } from "../../src/app/installAppServices";
+import { AppGlobals } from "../../src/core";
 import { preferences } from "../../src/platform";
 import { blankPage, mountShellScreen } from "./shellScreens";
 

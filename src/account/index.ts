@@ -1,5 +1,3 @@
-export { AccountService, loginRouteName, profilePreferenceKey } from "./accountService";
-export { AppError, AppErrors } from "./appError";
 export { LoginAction, LoginActionCreator, type PasswordPayload } from "./login/actions";
 export { LoginEffect, onLoginSuccess, wechatAuthScope, wechatAuthState } from "./login/effect";
 export {
@@ -19,6 +17,8 @@ export {
   loginByThird,
   popLoginPages,
 } from "./login/loginFlow";
+export { AccountService, loginRouteName, profilePreferenceKey } from "./service/accountService";
+export { AppError, AppErrors } from "./service/appError";
 // The login page's code loads when its route is first pushed; see the route table.
 export const loadLoginPage = () => import("./login/page").then((m) => m.LoginPage);
 export { type LoginState, LoginType } from "./login/state";

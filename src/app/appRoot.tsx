@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppGlobals, DeepLinkHandler, firstRouteName, logThrown } from "../core";
 import {
   attachBackSources,
   type BackSource,
@@ -11,8 +12,6 @@ import {
 import { AppMessages } from "../l10n";
 import { app, device, orientation, systemBars, ToastHost } from "../platform";
 import { PageTrackingObserver } from "../ui";
-import { AppGlobals, firstRouteName, logThrown } from "./core";
-import { DeepLinkHandler } from "./deepLinks";
 import { resolveLocale } from "./localeResolution";
 import { pendingPageView } from "./pendingPageView";
 import { appRoutes } from "./routes";

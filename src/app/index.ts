@@ -1,7 +1,6 @@
-// The top of the app: entry wiring, root, route table, deep links and the splash page.
-// The shared services live in ./core.
+// The top of the app: entry wiring, root, route table and the splash page.
+// The shared services, deep links among them, live in ../core.
 export type { AppRootOptions } from "./appRoot";
-export { DeepLinkHandler, previewTacticRoute, tacticIdOfLink } from "./deepLinks";
 export { installAppServices } from "./installAppServices";
 export { localeText, parseDeviceLocale, resolveLocale } from "./localeResolution";
 export { trackScreenSize } from "./screen";

@@ -1,7 +1,7 @@
 import { AccountService } from "../account";
+import { AppGlobals, AppSettings } from "../core";
 import { ApiClientFactory, setUnauthorizedReaction } from "../net";
 import { TacticCache, TacticStore } from "../store";
-import { AppGlobals, AppSettings } from "./core";
 
 /**
  * Plugs the server client, the account service and the tactic files into the app's globals.

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AppGlobals } from "../core";
 import {
   AppMessages,
   appMessages,
@@ -6,7 +7,6 @@ import {
   resetMessageLookup,
   setCurrentMessageLocale,
 } from "../l10n";
-import { AppGlobals } from "./core";
 import { resolveLocale } from "./localeResolution";
 
 afterEach(() => {

@@ -1,5 +1,5 @@
+import { AppGlobals } from "../core";
 import { currentLanguageCode, setCurrentMessageLocale } from "../l10n";
-import { AppGlobals } from "./core";
 
 export interface DeviceLocale {
   languageCode: string;

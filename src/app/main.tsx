@@ -1,6 +1,6 @@
+import { AppGlobals, AppMain, logThrown } from "../core";
 import { setFrameworkErrorHook } from "../framework";
 import { runAppRoot } from "./appRoot";
-import { AppGlobals, AppMain, logThrown } from "./core";
 import { installAppServices } from "./installAppServices";
 import { trackScreenSize } from "./screen";
 

@@ -1,4 +1,5 @@
 import { loadLoginPage } from "../account";
+import type { RouteName } from "../core";
 import { lazyPage, type RoutePage } from "../framework";
 import {
   HomePage,
@@ -19,7 +20,6 @@ import {
   loadTagManagePage,
   loadVideoPlayPage,
 } from "../pages";
-import type { RouteName } from "./core";
 import { SplashPage } from "./splash/page";
 
 // Every page of the app, by route name, in this order. The splash and home pages come with the

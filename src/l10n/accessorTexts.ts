@@ -1,5 +1,5 @@
-import { entryText } from "./messageTable";
 import { type EnglishKey, enEntries, type FixedEnglishKey } from "./tables/en";
+import { entryText } from "./tables/messageTable";
 
 // The keys with a plain accessor. Their English text is the en table's, so it lives there only.
 const plainAccessorKeys = [

@@ -1,6 +1,5 @@
 export { AppMessages, appMessages } from "./appMessages";
 export { AppMessagesDelegate } from "./appMessagesDelegate";
-export { formatMessage } from "./format";
 export {
   canonicalLocaleName,
   currentLanguageCode,
@@ -14,4 +13,5 @@ export {
   resetMessageLookup,
   setCurrentMessageLocale,
 } from "./messageLookup";
-export { MessageTable } from "./messageTable";
+export { formatMessage } from "./tables/format";
+export { MessageTable } from "./tables/messageTable";

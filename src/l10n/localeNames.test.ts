@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { formatMessage } from "./format";
 import {
   canonicalLocaleName,
   currentLanguageCode,
   localeCandidates,
   messageLocaleName,
 } from "./localeNames";
+import { formatMessage } from "./tables/format";
 
 describe("canonicalLocaleName", () => {
   it.each([

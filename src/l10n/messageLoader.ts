@@ -1,7 +1,7 @@
 import { canonicalLocaleName, localeCandidates } from "./localeNames";
 import { initializeLookup, registeredTable, registerTable } from "./messageLookup";
-import { MessageTable } from "./messageTable";
 import { enEntries } from "./tables/en";
+import { MessageTable } from "./tables/messageTable";
 import { zhCNEntries } from "./tables/zhCN";
 
 let enTable: MessageTable | undefined;

@@ -1,5 +1,5 @@
 import { localeCandidates } from "./localeNames";
-import type { MessageTable } from "./messageTable";
+import type { MessageTable } from "./tables/messageTable";
 
 // One lookup per process. Until the first successful load it has no tables at all.
 let currentLocale = "en_US";

@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, isAxiosError } from "axios";
-import { AppGlobals, ServiceSettings } from "../app/core";
+import { AppGlobals, ServiceSettings } from "../core";
 import { AccountApi } from "./accountApi";
 import { ApiClient, type ClientSource } from "./apiClient";
 import {

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { AppGlobals, ToastHelper } from "../app/core";
+import { AppGlobals, ToastHelper } from "../core";
 import { field, isJsonMap } from "../model";
 import { device } from "../platform";
 import { ApiResponse } from "./apiResponse";

@@ -1,4 +1,4 @@
-import { AppConfig, AppLogger } from "../app/core";
+import { AppConfig, AppLogger } from "../core";
 import {
   asList,
   asMap,

@@ -1,4 +1,4 @@
-import type { AppConfig } from "../app/core";
+import type { AppConfig } from "../core";
 import { ApiClientProvider, expectParsed } from "./apiClient";
 import type { ApiResponse } from "./apiResponse";
 import { DataType } from "./dataType";

@@ -1,4 +1,4 @@
-import type { AndroidDeviceInfo, IosDeviceInfo } from "../app/core";
+import type { AndroidDeviceInfo, IosDeviceInfo } from "../core";
 
 /** An ordered query: a value of null is written as the bare key. */
 export type QueryParameters = Array<[string, string | null]>;

@@ -37,7 +37,7 @@ export const loadCollectionDetailPage = () =>
 export const loadFavoriteTacticsPage = () =>
   import("./home/favorites/page").then((m) => m.FavoriteTacticsPage);
 export const loadCreationBoardPage = () =>
-  import("./creation/board").then((m) => m.CreationBoardPage);
+  import("./creation/boardPage").then((m) => m.CreationBoardPage);
 export const loadPreviewTacticPage = () =>
   import("./playback/preview").then((m) => m.PreviewTacticPage);
 export const loadSettingTacticPreviewPage = () =>

@@ -8,12 +8,12 @@ export {
 } from "./sync/tacticUploader";
 export { UploadProgress } from "./sync/uploadProgress";
 export { UploadProgressButton } from "./sync/uploadProgressButton";
-export { TacticCache, type TacticCacheOptions } from "./tacticCache";
+export { TacticCache, type TacticCacheOptions } from "./tactics/tacticCache";
 export {
   backupFilePath,
   offlineCopyKey,
   tacticFilePath,
   tacticsDir,
-} from "./tacticFiles";
-export { TacticStore } from "./tacticStore";
-export { maxUsedTags, sameTagName, TagService, usedTagsKey } from "./tagService";
+} from "./tactics/tacticFiles";
+export { TacticStore } from "./tactics/tacticStore";
+export { maxUsedTags, sameTagName, TagService, usedTagsKey } from "./tactics/tagService";

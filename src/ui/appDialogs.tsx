@@ -1,4 +1,4 @@
-import { AppGlobals } from "../app/core";
+import { AppGlobals } from "../core";
 import type { DialogHandle, Navigator } from "../framework";
 import { ButtonsDialog } from "./buttonsDialog";
 import type { DialogButton } from "./dialogButton";

@@ -1,4 +1,4 @@
-import { AppGlobals } from "../app/core";
+import { AppGlobals } from "../core";
 import type { Route } from "../framework";
 
 /** Closes the given page route: a pop when it is on top, else its removal, never another route. */

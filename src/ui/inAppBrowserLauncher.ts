@@ -1,4 +1,4 @@
-import { AppLogger, ServiceSettings } from "../app/core";
+import { AppLogger, ServiceSettings } from "../core";
 import { browser } from "../platform";
 
 function legalPage(path: string): string {

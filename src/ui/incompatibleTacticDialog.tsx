@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppGlobals, logThrown } from "../app/core";
+import { AppGlobals, logThrown } from "../core";
 
 export const incompatibleTacticText = "战术与当前版本不兼容，请升级应用至最新版本。";
 export const upgradeButtonText = "去升级";

@@ -1,4 +1,4 @@
-export { ToastHelper } from "../app/core";
+export { ToastHelper } from "../core";
 export { AnalyticsEvents, FavoriteScene, favoriteSceneText } from "./analyticsEvents";
 export { AppDialogs, type ButtonsDialogOptions, type ShareSheetOptions } from "./appDialogs";
 export { BottomDialogFrame, type BottomDialogFrameProps } from "./bottomDialogFrame";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppLogger, ToastHelper } from "../app/core";
+import { AppLogger, ToastHelper } from "../core";
 import { analytics, clipboard, share, type WeChatScene, wechat } from "../platform";
 import { AnalyticsEvents } from "./analyticsEvents";
 import { assetUrl } from "./colors";

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useSyncExternalStore } from "react";
-import { AppGlobals } from "../app/core";
+import { AppGlobals } from "../core";
 import { appMessages } from "../l10n";
 import { assetUrl } from "./colors";
 import { LazyRow, RowHeights } from "./lazyRow";

@@ -2,7 +2,7 @@ import { type Action, type EffectContext, type EffectTable, Lifecycle } from "..
 import type { UserProfile } from "../../net";
 import { analytics, appleSignIn, device, type WeChatResponse, wechat } from "../../platform";
 import { ProgressDialog, ToastHelper } from "../../ui";
-import { AppErrors } from "../appError";
+import { AppErrors } from "../service/appError";
 import { LoginAction, LoginActionCreator, type LoginActionOf, type LoginActions } from "./actions";
 import { IdentityChooser } from "./identityChooser";
 import {

@@ -4,7 +4,7 @@ import { appMessages } from "../../l10n";
 import { ApiClientFactory, RequestFailure } from "../../net";
 import { analytics } from "../../platform";
 import { AnalyticsEvents, assetUrl, ProgressDialog, ToastHelper, u } from "../../ui";
-import { AccountService } from "../accountService";
+import { AccountService } from "../service/accountService";
 
 export interface IdentityOption {
   label: string;

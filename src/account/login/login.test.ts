@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGlobals } from "../../app/core";
 import { installAppServices } from "../../app/installAppServices";
+import { AppGlobals } from "../../core";
 import { definePage, type Navigator, type PageStore } from "../../framework";
 import { captureLog, testNavigator } from "../../framework/testing";
 import { installTestHub, ok, type TestHub } from "../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../platform";
-import { AccountService } from "../accountService";
+import { AccountService } from "../service/accountService";
 import { LoginActionCreator } from "./actions";
 import { appleDisplayName } from "./loginFlow";
 import { LoginPage } from "./page";

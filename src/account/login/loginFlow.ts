@@ -4,7 +4,7 @@ import {
   AppMain,
   debugPreferenceKeys,
   LoginStateChangedEvent,
-} from "../../app/core";
+} from "../../core";
 import type { Navigator } from "../../framework";
 import {
   ApiClientFactory,
@@ -13,7 +13,7 @@ import {
   type UserProfile,
 } from "../../net";
 import { preferences } from "../../platform";
-import { AccountService, loginRouteName } from "../accountService";
+import { AccountService, loginRouteName } from "../service/accountService";
 
 /** Account kinds of the analytics sign-in report. */
 export const LoginAccountKind = {

@@ -1,16 +1,16 @@
-import { type EffectContext, Lifecycle, type Navigator } from "../../framework";
-import { appMessages } from "../../l10n";
-import { app, preferences, tracking } from "../../platform";
 import {
   AppGlobals,
   AppLogger,
   AppSettings,
   consentPreferenceKey,
+  DeepLinkHandler,
   firstRouteName,
   homeRouteName,
   ToastHelper,
-} from "../core";
-import { DeepLinkHandler } from "../deepLinks";
+} from "../../core";
+import { type EffectContext, Lifecycle, type Navigator } from "../../framework";
+import { appMessages } from "../../l10n";
+import { app, preferences, tracking } from "../../platform";
 import { PrivacyConsentDialog } from "./privacyConsentDialog";
 import type { SplashState } from "./state";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
+import { ToastHelper } from "../../core";
 import { appMessages } from "../../l10n";
 import { AppColors, BottomDialogFrame, InAppBrowserLauncher } from "../../ui";
-import { ToastHelper } from "../core";
 
 const normalText = { color: AppColors.bodyText, fontSize: 14, lineHeight: 1.8 } as const;
 const linkText = { color: AppColors.buttonBlue, fontSize: 14, cursor: "pointer" } as const;

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppGlobals, AppSettings, DeepLinkHandler } from "../../core";
 import { definePage, type PageSpec } from "../../framework";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../platform";
 import { PageTrackingObserver } from "../../ui/pageTrackingObserver";
-import { AppGlobals, AppSettings } from "../core";
-import { DeepLinkHandler } from "../deepLinks";
 import { SplashPage } from "./page";
 
 const plain = definePage<unknown>({

@@ -1,5 +1,5 @@
-import type { MessageEntries } from "../messageTable";
-import { textBuilder } from "../messageTable";
+import type { MessageEntries } from "./messageTable";
+import { textBuilder } from "./messageTable";
 
 // English texts, also the fallback of every accessor. Entries marked "written here" were worded
 // for this app by us.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { MessageEntry } from "../messageTable";
 import { enEntries } from "./en";
+import type { MessageEntry } from "./messageTable";
 import { zhCNEntries } from "./zhCN";
 
 const argumentKeys = ["creationDeleteTagHint", "previewDoneHint", "settingsVersionString"];

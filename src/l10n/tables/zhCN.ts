@@ -1,5 +1,5 @@
-import type { MessageEntries } from "../messageTable";
-import { textBuilder } from "../messageTable";
+import type { MessageEntries } from "./messageTable";
+import { textBuilder } from "./messageTable";
 
 // Simplified Chinese texts. Entries marked "written here" were worded for this app by us.
 export const zhCNEntries: MessageEntries = {

@@ -1,6 +1,6 @@
 import { AccountService } from "../../account";
-import { AppGlobals, AppSettings } from "../../app/core";
 import { installAppServices } from "../../app/installAppServices";
+import { AppGlobals, AppSettings } from "../../core";
 import { definePage, type Navigator, type PageStore } from "../../framework";
 import { testNavigator } from "../../framework/testing";
 import { Tactic } from "../../model";
@@ -8,7 +8,7 @@ import { UserProfile } from "../../net";
 import { type FakeReply, installTestHub, type TestHub } from "../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../platform";
 import { TacticCache } from "../../store";
-import { legacyJson } from "../../store/testFixtures";
+import { legacyJson } from "../../store/tactics/testFixtures";
 import { MyTacticsComponent } from "./my_tactics/component";
 import { cancelMyTacticsSubscriptions } from "./my_tactics/effect";
 import { resetLocalSyncCheck } from "./my_tactics/localTacticsCheck";

@@ -1,6 +1,6 @@
 import { AccountService } from "../../account";
-import { AppGlobals, AppSettings, routeNames } from "../../app/core";
 import { installAppServices } from "../../app/installAppServices";
+import { AppGlobals, AppSettings, routeNames } from "../../core";
 import type { Navigator, PageSpec, PageStore } from "../../framework";
 import { standInPage } from "../../framework/testing";
 import { AppMessages } from "../../l10n";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type JsonMap, Tactic, Tag } from "../../model";
-import { legacyJson } from "../testFixtures";
+import { legacyJson } from "../tactics/testFixtures";
 import {
   appUploadServices,
   TacticUploader,

@@ -1,8 +1,8 @@
-import { AppLogger } from "../../app/core";
+import { AppLogger } from "../../core";
 import type { JsonMap, Tactic, Tag } from "../../model";
 import { ApiClientFactory } from "../../net";
-import { TacticStore } from "../tacticStore";
-import { TagService } from "../tagService";
+import { TacticStore } from "../tactics/tacticStore";
+import { TagService } from "../tactics/tagService";
 
 /** What the upload talks to; tests hand in fakes. */
 export interface UploadServices {

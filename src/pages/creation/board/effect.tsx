@@ -1,4 +1,4 @@
-import { AppSettings } from "../../../app/core";
+import { AppSettings } from "../../../core";
 import {
   AnimationController,
   AnimationStatus,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppMain, TacticsChangedEvent } from "../../../app/core";
+import { AppMain, TacticsChangedEvent } from "../../../core";
 import { LineType, Tactic } from "../../../model";
 import { ok } from "../../../net/testing";
 import { CreationBoardActionCreator as A } from "./actions";

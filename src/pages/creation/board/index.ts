@@ -1,3 +1,2 @@
 export { CreationBoardAction, CreationBoardActionCreator } from "./actions";
-export { CreationBoardPage } from "./page";
 export { CreationBoardState } from "./state";

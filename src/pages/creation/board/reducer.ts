@@ -1,5 +1,5 @@
-import { AppLogger } from "../../../app/core";
 import { attackerByNumber, createLineShape, pointAlongFirstLine } from "../../../board";
+import { AppLogger } from "../../../core";
 import type { ReducerTable } from "../../../framework";
 import { AnimationStatus } from "../../../framework";
 import { appMessages } from "../../../l10n";

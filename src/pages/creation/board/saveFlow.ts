@@ -1,4 +1,4 @@
-import { AppLogger, AppMain, TacticsChangedEvent } from "../../../app/core";
+import { AppLogger, AppMain, TacticsChangedEvent } from "../../../core";
 import type { EffectContext } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { playerDisplayText, Tactic } from "../../../model";

@@ -1,4 +1,3 @@
-import { AppGlobals, AppSettings } from "../../../app/core";
 import { installAppServices } from "../../../app/installAppServices";
 import {
   attackerByNumber,
@@ -9,6 +8,7 @@ import {
 } from "../../../board";
 import { BoardDriver } from "../../../board/testing/boardDriver";
 import { playOf } from "../../../board/testing/fixtures";
+import { AppGlobals, AppSettings } from "../../../core";
 import type { ManualTicker, Navigator, PageSpec, PageStore, RouteArgs } from "../../../framework";
 import { standInPage, testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";
@@ -16,7 +16,7 @@ import { LineType, type StepPlayer, type Tactic } from "../../../model";
 import { installTestHub, ok, type TestHub } from "../../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../../platform";
 import { RatePrompt } from "../../playback/rate";
-import { CreationBoardPage } from "./page";
+import { CreationBoardPage } from "../boardPage";
 import type { CreationBoardState } from "./state";
 
 export const stepMs = 2000;

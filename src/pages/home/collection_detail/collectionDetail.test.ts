@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AccountService } from "../../../account";
-import { AppGlobals } from "../../../app/core";
 import { installAppServices } from "../../../app/installAppServices";
+import { AppGlobals } from "../../../core";
 import type { Navigator, PageStore } from "../../../framework";
 import { Tactic, Tag } from "../../../model";
 import { TacticCollectionBean } from "../../../net";

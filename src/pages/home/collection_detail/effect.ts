@@ -1,5 +1,5 @@
 import { AccountService } from "../../../account";
-import { previewTacticRoute } from "../../../app/core";
+import { previewTacticRoute } from "../../../core";
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import { ApiClientFactory } from "../../../net";
 import { AnalyticsEvents, FavoriteScene } from "../../../ui";

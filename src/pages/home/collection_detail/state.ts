@@ -1,4 +1,4 @@
-import { routeArgumentKeys } from "../../../app/core";
+import { routeArgumentKeys } from "../../../core";
 import type { RouteArgs } from "../../../framework";
 import { TacticCollectionBean, type TacticCollectionItem } from "../../../net";
 

@@ -2,10 +2,9 @@ import type { ReactNode } from "react";
 import { definePage, type RouteArgs } from "../../../framework";
 import { CollectionSection } from "../../../net";
 import { DarkPageScaffold, u } from "../../../ui";
+import { CollectionCard } from "../library/collectionCard";
+import { collectionSectionKey } from "../library/routeKeys";
 import { usableInfos } from "../library/sectionLayout";
-import { CollectionCard } from "./collectionCard";
-
-import { collectionSectionKey } from "./routeKeys";
 
 export { collectionSectionKey };
 

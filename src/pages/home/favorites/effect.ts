@@ -1,4 +1,4 @@
-import { previewTacticRoute } from "../../../app/core";
+import { previewTacticRoute } from "../../../core";
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import type { Tactic } from "../../../model";

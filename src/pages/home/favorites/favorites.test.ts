@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGlobals } from "../../../app/core";
 import { installAppServices } from "../../../app/installAppServices";
+import { AppGlobals } from "../../../core";
 import type { Navigator, PageStore } from "../../../framework";
 import { Tactic } from "../../../model";
 import {

@@ -6,7 +6,7 @@ import {
   AppMain,
   AppSettings,
   logThrown,
-} from "../../../app/core";
+} from "../../../core";
 import {
   type EffectContext,
   type EffectTable,

@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { AccountService } from "../../../account";
-import type { AppConfig } from "../../../app/core";
+import { installAppServices } from "../../../app/installAppServices";
+import type { AppConfig } from "../../../core";
 import {
   AppConfigLoadedEvent,
   AppGlobals,
   AppMain,
   AppSettings,
   TacticsChangedEvent,
-} from "../../../app/core";
-import { installAppServices } from "../../../app/installAppServices";
+} from "../../../core";
 import type { Navigator, PageStore } from "../../../framework";
 import { testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";

@@ -1,9 +1,8 @@
-import { logThrown, routeArgumentKeys } from "../../../app/core";
+import { logThrown, routeArgumentKeys } from "../../../core";
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { ApiClientFactory, type ApiResponse, type LibrarySection } from "../../../net";
 import { LoadingStateAction } from "../../../ui";
-import { collectionSectionKey } from "../collection_group/routeKeys";
 import {
   ComponentLibraryAction,
   LibraryActionCreator,
@@ -12,6 +11,7 @@ import {
   type SectionActions,
 } from "./actions";
 import { loadOfficialCollection, OfficialCollectionCache } from "./officialCollection";
+import { collectionSectionKey } from "./routeKeys";
 import type { CollectionSectionState, LibrarySectionEntry, LibraryState } from "./state";
 
 type Ctx = EffectContext<LibraryState>;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGlobals, AppSettings } from "../../../app/core";
 import { installAppServices } from "../../../app/installAppServices";
+import { AppGlobals, AppSettings } from "../../../core";
 import { definePage, type Navigator, type PageStore } from "../../../framework";
 import { CollectionSection, TacticCollectionBean } from "../../../net";
 import { installTestHub, ok, type TestHub } from "../../../net/testing";
 import { installFakePlatform } from "../../../platform";
 import { LoadingStateAction } from "../../../ui";
-import { cardCountText, coverSource, defaultCoverIndex } from "../collection_group/collectionCard";
 import { CollectionGroupPage } from "../collection_group/page";
 import { LibraryActionCreator, SectionActionCreator } from "./actions";
+import { cardCountText, coverSource, defaultCoverIndex } from "./collectionCard";
 import { LibraryComponent } from "./component";
 import { OfficialCollectionCache } from "./officialCollection";
 import { sectionLayout } from "./sectionLayout";

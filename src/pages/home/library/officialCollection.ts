@@ -1,4 +1,4 @@
-import { AppSettings, logThrown } from "../../../app/core";
+import { AppSettings, logThrown } from "../../../core";
 import { ApiClientFactory, type TacticCollectionBean } from "../../../net";
 
 // Process-wide: once fetched, the official collection is not asked for again in this run.

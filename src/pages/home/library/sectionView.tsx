@@ -3,12 +3,8 @@ import type { Dispatch } from "../../../framework";
 import type { CollectionInfo } from "../../../net";
 import { assetUrl, u } from "../../../ui";
 import { plainButton } from "../collection_detail/collectionTacticItem";
-import {
-  CollectionCard,
-  CollectionCover,
-  CollectionName,
-} from "../collection_group/collectionCard";
 import { SectionActionCreator } from "./actions";
+import { CollectionCard, CollectionCover, CollectionName } from "./collectionCard";
 import { gridRowGap, gridRowHeight, sectionLayout } from "./sectionLayout";
 import type { CollectionSectionState } from "./state";
 

@@ -7,7 +7,7 @@ import {
   type Subscription,
   TacticCacheChangedEvent,
   TacticsChangedEvent,
-} from "../../../app/core";
+} from "../../../core";
 import { type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import type { Tactic } from "../../../model";

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useSyncExternalStore } from "react";
 import { AccountService } from "../../../account";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import { type Dispatch, type Navigator, scaledFont, sz, szH } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";

@@ -1,4 +1,4 @@
-import { logThrown } from "../../../app/core";
+import { logThrown } from "../../../core";
 import type { Dispatch, Navigator } from "../../../framework";
 import { toasts } from "../../../platform";
 import { SyncTacticsDialog, TacticStore, TagService } from "../../../store";

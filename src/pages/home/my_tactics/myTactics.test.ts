@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountService } from "../../../account";
-import { AppLogger, AppMain, LoginStateChangedEvent } from "../../../app/core";
+import { AppLogger, AppMain, LoginStateChangedEvent } from "../../../core";
 import { AppMessages } from "../../../l10n";
 import { Tag } from "../../../model";
 import { UserProfile } from "../../../net";
-import { legacyJson, putTacticFile } from "../../../store/testFixtures";
+import { legacyJson, putTacticFile } from "../../../store/tactics/testFixtures";
 import { LoadingStateAction } from "../../../ui";
 import { HeldReply, ids, pageReply, play, settle, setUpRun, type TabFixture } from "../testing";
 import { MyTacticsActionCreator } from "./actions";

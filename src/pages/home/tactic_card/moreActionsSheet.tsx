@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from "react";
-import { logThrown } from "../../../app/core";
+import { logThrown } from "../../../core";
 import type { DialogHandle } from "../../../framework";
 import { device } from "../../../platform";
 import { AppColors, DialogButton } from "../../../ui";

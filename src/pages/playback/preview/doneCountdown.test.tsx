@@ -2,7 +2,7 @@
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { AppSettings, PreviewLoop } from "../../../app/core";
+import { AppSettings, PreviewLoop } from "../../../core";
 import { NavigatorView } from "../../../framework";
 import { AppMessages } from "../../../l10n";
 import { installFakePlatform, restorePlatform } from "../../../platform";

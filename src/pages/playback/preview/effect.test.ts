@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { AppSettings } from "../../../app/core";
+import { AppSettings } from "../../../core";
 import { Tactic } from "../../../model";
 import { installTestHub, ok, type TestHub } from "../../../net/testing";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";

@@ -1,4 +1,4 @@
-import { AppSettings, errorText, logThrown } from "../../../app/core";
+import { AppSettings, errorText, logThrown } from "../../../core";
 import {
   type Action,
   type EffectContext,

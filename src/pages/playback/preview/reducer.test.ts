@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { AppSettings, PreviewLoop } from "../../../app/core";
+import { AppSettings, PreviewLoop } from "../../../core";
 import { AnimationStatus } from "../../../framework";
 import { installFakePlatform, restorePlatform } from "../../../platform";
 import { PreviewTacticActionCreator as A } from "./actions";

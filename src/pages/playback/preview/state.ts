@@ -1,5 +1,5 @@
-import { AppSettings, PreviewLoop } from "../../../app/core";
 import { TacticBoardOps, TacticBoardState } from "../../../board";
+import { AppSettings, PreviewLoop } from "../../../core";
 import type { RouteArgs } from "../../../framework";
 import { Tactic } from "../../../model";
 import { previewBallBuilder } from "./previewBallBuilder";

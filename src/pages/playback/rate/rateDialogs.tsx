@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import type { DialogHandle } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { AppDialogs, BottomDialogFrame } from "../../../ui";

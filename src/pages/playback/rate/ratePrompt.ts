@@ -1,4 +1,4 @@
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import type { Navigator } from "../../../framework";
 import { device, preferences } from "../../../platform";
 import { showOwnRateDialog, showStarRateDialog } from "./rateDialogs";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import type { PageStore } from "../../../framework";
 import { Tactic } from "../../../model";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../../platform";

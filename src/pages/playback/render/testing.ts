@@ -1,5 +1,4 @@
 import { GifReader } from "omggif";
-import { AppGlobals } from "../../../app/core";
 import {
   LibraryItemActionCreator,
   TacticBoardActionCreator,
@@ -7,6 +6,7 @@ import {
   tacticBoardSlot,
 } from "../../../board";
 import { playOf, stepOf, storedLine } from "../../../board/testing/fixtures";
+import { AppGlobals } from "../../../core";
 import type { PageSpec, PageStore, RouteArgs } from "../../../framework";
 import { standInPage } from "../../../framework/testing";
 import { LineType, PassLine, type Size, type Tactic } from "../../../model";

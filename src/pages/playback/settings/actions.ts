@@ -1,4 +1,4 @@
-import type { PreviewLoop } from "../../../app/core";
+import type { PreviewLoop } from "../../../core";
 import { createAction } from "../../../framework";
 import type { Tactic, TacticPlayerDisplay } from "../../../model";
 

@@ -1,4 +1,4 @@
-import { AppSettings, errorText, PreviewLoop, ToastHelper } from "../../../app/core";
+import { AppSettings, errorText, PreviewLoop, ToastHelper } from "../../../core";
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { Tactic } from "../../../model";

@@ -1,4 +1,4 @@
-import { AppSettings, logThrown, previewPreferenceKeys } from "../../../app/core";
+import { AppSettings, logThrown, previewPreferenceKeys } from "../../../core";
 import type { ReducerTable } from "../../../framework";
 import { preferences } from "../../../platform";
 import { advanceBoard, restartStep, retimeStep, selectWrappedStep } from "../preview";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { AppSettings, PreviewLoop, previewPreferenceKeys } from "../../../app/core";
 import { TacticBoardActionCreator, tacticBoardSlot } from "../../../board";
+import { AppSettings, PreviewLoop, previewPreferenceKeys } from "../../../core";
 import type { PageStore } from "../../../framework";
 import { testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";

@@ -1,5 +1,5 @@
-import { AppSettings, type PreviewLoop, routeArgumentKeys } from "../../../app/core";
 import { TacticBoardState } from "../../../board";
+import { AppSettings, type PreviewLoop, routeArgumentKeys } from "../../../core";
 import type { RouteArgs } from "../../../framework";
 import type { TacticPlayerDisplay } from "../../../model";
 import { PreviewTacticInit } from "../preview";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { PreviewLoop } from "../../../app/core";
 import { tacticBoardSlot } from "../../../board";
+import { PreviewLoop } from "../../../core";
 import type { Dispatch, ViewService } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { TacticPlayerDisplay } from "../../../model";

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AppConfig, AppGlobals, AppSettings } from "../../../app/core";
+import { AppConfig, AppGlobals, AppSettings } from "../../../core";
 import type { PageStore } from "../../../framework";
 import { restorePlatform } from "../../../platform";
 import { loadMessages, settle, setUpSettings } from "../testing";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppGlobals, logThrown, ServiceSettings } from "../../../app/core";
+import { AppGlobals, logThrown, ServiceSettings } from "../../../core";
 import { type Dispatch, definePage, type EffectTable, type ReducerTable } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { analytics } from "../../../platform";

@@ -1,5 +1,5 @@
 import { AccountService } from "../../../account";
-import { AppGlobals, AppSettings } from "../../../app/core";
+import { AppGlobals, AppSettings } from "../../../core";
 
 export interface AboutUsState {
   /** Touches on the logo so far, 0 to 5. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AppMain, AppSettings, TacticCacheChangedEvent } from "../../../app/core";
+import { AppMain, AppSettings, TacticCacheChangedEvent } from "../../../core";
 import { Tactic } from "../../../model";
 import { ApiResponse } from "../../../net";
 import type { FakeReply } from "../../../net/testing";
 import { restorePlatform } from "../../../platform";
 import { TacticCache } from "../../../store";
-import { legacyJson } from "../../../store/testFixtures";
+import { legacyJson } from "../../../store/tactics/testFixtures";
 import { loadMessages, settle, setUpSettings } from "../testing";
 import { TacticCacheManageActionCreator as C } from "./actions";
 import { CopyAllError, type CopyAllServices, copyAllTactics } from "./copyAll";

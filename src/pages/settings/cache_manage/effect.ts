@@ -4,7 +4,7 @@ import {
   logThrown,
   TacticCacheChangedEvent,
   ToastHelper,
-} from "../../../app/core";
+} from "../../../core";
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import { ApiClientFactory } from "../../../net";
 import { TacticCache } from "../../../store";

@@ -1,4 +1,4 @@
-import { AppSettings } from "../../../app/core";
+import { AppSettings } from "../../../core";
 
 export interface TacticCacheManageState {
   /** The switch as shown. */

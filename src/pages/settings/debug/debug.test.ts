@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { isPasswordLoginEnabled } from "../../../account";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import { ApiClientFactory, passwordLoginByDefault } from "../../../net";
 import { restorePlatform } from "../../../platform";
 import { loadMessages, settle, setUpSettings } from "../testing";

@@ -1,5 +1,5 @@
 import { isPasswordLoginEnabled } from "../../../account";
-import { AppGlobals, debugPreferenceKeys, logThrown, ToastHelper } from "../../../app/core";
+import { AppGlobals, debugPreferenceKeys, logThrown, ToastHelper } from "../../../core";
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import { ApiClientFactory, developerBaseUrl, passwordLoginByDefault } from "../../../net";
 import { preferences } from "../../../platform";

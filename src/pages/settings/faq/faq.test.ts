@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import { createAction, type DialogHandle } from "../../../framework";
 import { restorePlatform } from "../../../platform";
 import { loadMessages, settle, setUpSettings } from "../testing";

@@ -1,5 +1,5 @@
 import { AccountService } from "../../../account";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import { appMessages, formatMessage } from "../../../l10n";
 import { device } from "../../../platform";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppGlobals, logThrown } from "../../../app/core";
+import { AppGlobals, logThrown } from "../../../core";
 import {
   type Action,
   createAction,
@@ -12,7 +12,7 @@ import {
 import { appMessages } from "../../../l10n";
 import { analytics, clipboard, toasts } from "../../../platform";
 import { AppDialogs, DarkPageScaffold } from "../../../ui";
-import { SettingsRow } from "../settingsRow";
+import { SettingsRow } from "../settings_tab/settingsRow";
 import { feedbackInfo, feedbackText } from "./feedbackInfo";
 
 export type SettingsFaqState = Record<string, never>;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { AccountService, AppErrors, loginRouteName } from "../../../account";
-import { logThrown, ToastHelper } from "../../../app/core";
+import { logThrown, ToastHelper } from "../../../core";
 import {
   type Action,
   createAction,

@@ -7,7 +7,7 @@ import {
   logThrown,
   ServiceSettings,
   type Subscription,
-} from "../../../app/core";
+} from "../../../core";
 import {
   type Action,
   type EffectContext,

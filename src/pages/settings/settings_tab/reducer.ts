@@ -1,4 +1,4 @@
-import { previewLoopText } from "../../../app/core";
+import { previewLoopText } from "../../../core";
 import type { ReducerTable } from "../../../framework";
 import { playerDisplayText } from "../../../model";
 import { analytics } from "../../../platform";

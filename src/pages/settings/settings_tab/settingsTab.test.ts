@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AccountService } from "../../../account";
-import { AppConfig, AppMain, AppSettings, LoginStateChangedEvent } from "../../../app/core";
+import { AppConfig, AppMain, AppSettings, LoginStateChangedEvent } from "../../../core";
 import { definePage, type PageStore } from "../../../framework";
 import { UserProfile } from "../../../net";
 import { ok } from "../../../net/testing";

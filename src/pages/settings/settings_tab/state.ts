@@ -1,4 +1,4 @@
-import { AppSettings, type PreviewLoop } from "../../../app/core";
+import { AppSettings, type PreviewLoop } from "../../../core";
 import type { TacticPlayerDisplay } from "../../../model";
 
 /** Bits of `SettingsState.flags`. */

@@ -3,9 +3,9 @@ import { AccountService } from "../../../account";
 import type { AnyAction, Dispatch } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { AppColors, u } from "../../../ui";
-import { ProfileHeader } from "../profile_header/profileHeader";
-import { SettingsRow } from "../settingsRow";
 import { ComponentSettingsActionCreator as C } from "./actions";
+import { ProfileHeader } from "./profileHeader";
+import { SettingsRow } from "./settingsRow";
 import type { SettingsState } from "./state";
 
 interface RowOptions {

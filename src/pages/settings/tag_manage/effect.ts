@@ -1,4 +1,4 @@
-import { AppLogger } from "../../../app/core";
+import { AppLogger } from "../../../core";
 import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
 import type { Tag } from "../../../model";
 import { TagService } from "../../../store";

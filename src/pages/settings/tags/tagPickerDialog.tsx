@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import type { DialogHandle, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import type { Tag } from "../../../model";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGlobals } from "../../../app/core";
+import { AppGlobals } from "../../../core";
 import { appMessages } from "../../../l10n";
 import { Tag } from "../../../model";
 import type { FakeReply } from "../../../net/testing";

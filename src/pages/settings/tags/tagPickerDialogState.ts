@@ -1,4 +1,4 @@
-import { AppLogger, ToastHelper } from "../../../app/core";
+import { AppLogger, ToastHelper } from "../../../core";
 import { appMessages } from "../../../l10n";
 import type { Tag } from "../../../model";
 import { ApiClientFactory } from "../../../net";

@@ -1,4 +1,4 @@
-import type { FakeFiles } from "../platform";
+import type { FakeFiles } from "../../platform";
 
 // Small tactic files as earlier installations and the offline copy leave them.
 

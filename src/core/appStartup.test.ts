@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { captureLog } from "../../framework/testing";
-import { TacticPlayerDisplay } from "../../model";
-import { type FakePlatform, installFakePlatform, restorePlatform } from "../../platform";
+import { captureLog } from "../framework/testing";
+import { TacticPlayerDisplay } from "../model";
+import { type FakePlatform, installFakePlatform, restorePlatform } from "../platform";
 import { AppGlobals, startupStepTimeoutMs } from "./appGlobals";
 import { AppSettings, PreviewLoop } from "./appSettings";
 

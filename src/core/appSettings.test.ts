@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform";
+import { installFakePlatform } from "../platform";
 import { AppSettings } from "./appSettings";
 
 describe("the auto-cache switch", () => {

@@ -1,5 +1,5 @@
-import { AppLogger } from "../app/core";
-import { appMessages } from "../l10n";
+import { AppLogger } from "../../core";
+import { appMessages } from "../../l10n";
 import {
   builtInTagDefinitions,
   decodeStoredTag,
@@ -7,9 +7,9 @@ import {
   playTagsKey,
   Tag,
   TagRepository,
-} from "../model";
-import { ApiClientFactory } from "../net";
-import { preferences } from "../platform";
+} from "../../model";
+import { ApiClientFactory } from "../../net";
+import { preferences } from "../../platform";
 
 export const usedTagsKey = "usedTags";
 /** The recent tags keep at most this many after an addition (one goes per call). */

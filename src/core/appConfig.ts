@@ -7,7 +7,7 @@ import {
   optList,
   optString,
   ReaderError,
-} from "../../model";
+} from "../model";
 
 /** The newest released version; only its build number is kept. */
 export interface AppVersionInfo {

@@ -1,4 +1,4 @@
-import { toasts } from "../../platform";
+import { toasts } from "../platform";
 
 export const ToastHelper = {
   /** A short toast in the centre of the screen: the user-facing channel of errors and confirmations. */

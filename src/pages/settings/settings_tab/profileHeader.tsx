@@ -3,7 +3,7 @@ import type { Dispatch } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import type { UserProfile } from "../../../net";
 import { AppColors, assetUrl, u } from "../../../ui";
-import { ComponentSettingsActionCreator } from "../settings_tab/actions";
+import { ComponentSettingsActionCreator } from "./actions";
 
 export const defaultNickname = "默认昵称";
 export const avatarPlaceholder = "images/icon_avatar_place_holder.png";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Tag, TagRepository } from "../model";
-import { installTestHub, ok, type TestHub } from "../net/testing";
-import { type FakePlatform, installFakePlatform } from "../platform";
+import { Tag, TagRepository } from "../../model";
+import { installTestHub, ok, type TestHub } from "../../net/testing";
+import { type FakePlatform, installFakePlatform } from "../../platform";
 import { TagService } from "./tagService";
 
 let platform: FakePlatform;

@@ -1,9 +1,9 @@
-import { AccountService } from "../account";
-import type { TacticCacheHook } from "../app/core";
-import { AppGlobals, AppLogger } from "../app/core";
-import { Tactic } from "../model";
-import { InvalidIdError, isValidId } from "../net";
-import { files } from "../platform";
+import { AccountService } from "../../account";
+import type { TacticCacheHook } from "../../core";
+import { AppGlobals, AppLogger } from "../../core";
+import { Tactic } from "../../model";
+import { InvalidIdError, isValidId } from "../../net";
+import { files } from "../../platform";
 import {
   documents,
   isOfflineCopy,

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppGlobals } from "../app/core";
-import { captureLog } from "../framework/testing";
-import { Tactic, TacticCreator } from "../model";
-import { type FakePlatform, installFakePlatform } from "../platform";
+import { AppGlobals } from "../../core";
+import { captureLog } from "../../framework/testing";
+import { Tactic, TacticCreator } from "../../model";
+import { type FakePlatform, installFakePlatform } from "../../platform";
 import { TacticCache } from "./tacticCache";
 import { TacticStore } from "./tacticStore";
 import { copyJson, fileTree, legacyJson, putTacticFile } from "./testFixtures";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SettingsLinkRow, type SettingsLinkRowProps } from "../../ui";
+import { SettingsLinkRow, type SettingsLinkRowProps } from "../../../ui";
 
 const rowInset = { padding: "12px 20px" } as const;
 

@@ -1,10 +1,9 @@
 import { app } from "../platform";
-import { AppGlobals, previewTacticRoute } from "./core";
+import { AppGlobals } from "./appGlobals";
+import { previewTacticRoute } from "./routeNames";
 
 /** Ids that reach a page, and from there a URL or file path, must look like ids. */
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
-
-export { previewTacticRoute };
 
 /**
  * The tactic id of a link whose first path segment is "tactic", or undefined. The id must be

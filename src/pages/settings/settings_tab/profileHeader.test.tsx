@@ -3,8 +3,8 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { UserProfile, type UserProfileInit } from "../../../net";
-import { ComponentSettingsAction } from "../settings_tab/actions";
 import { loadMessages } from "../testing";
+import { ComponentSettingsAction } from "./actions";
 import { ProfileHeader } from "./profileHeader";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

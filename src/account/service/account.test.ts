@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGlobals, AppMain, LoginStateChangedEvent, type Subscription } from "../app/core";
-import { installAppServices } from "../app/installAppServices";
-import { definePage } from "../framework";
-import { ApiClientFactory, RequestFailure, UserProfile } from "../net";
-import { installTestHub, ok, type TestHub } from "../net/testing";
-import { type FakePlatform, installFakePlatform } from "../platform";
+import { installAppServices } from "../../app/installAppServices";
+import { AppGlobals, AppMain, LoginStateChangedEvent, type Subscription } from "../../core";
+import { definePage } from "../../framework";
+import { ApiClientFactory, RequestFailure, UserProfile } from "../../net";
+import { installTestHub, ok, type TestHub } from "../../net/testing";
+import { type FakePlatform, installFakePlatform } from "../../platform";
 import { AccountService } from "./accountService";
 import { type AppError, AppErrors } from "./appError";
 

@@ -5,9 +5,9 @@ import {
   AppMain,
   LoginStateChangedEvent,
   loginRouteName,
-} from "../app/core";
-import { ApiClientFactory, type RequestFailure, UserProfile } from "../net";
-import { analytics, preferences } from "../platform";
+} from "../../core";
+import { ApiClientFactory, type RequestFailure, UserProfile } from "../../net";
+import { analytics, preferences } from "../../platform";
 
 export const profilePreferenceKey = "profile";
 export { loginRouteName };

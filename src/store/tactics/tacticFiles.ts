@@ -1,7 +1,7 @@
-import { AppLogger } from "../app/core";
-import { isJsonMap, type JsonMap } from "../model";
-import { isValidId } from "../net";
-import { files } from "../platform";
+import { AppLogger } from "../../core";
+import { isJsonMap, type JsonMap } from "../../model";
+import { isValidId } from "../../net";
+import { files } from "../../platform";
 
 // The tree under the documents directory shared by the tactic files of earlier installations
 // and the offline copy:

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, installFakePlatform, restorePlatform } from "../../platform";
+import { type FakePlatform, installFakePlatform, restorePlatform } from "../platform";
 import { AppConfig } from "./appConfig";
 import { AppMain } from "./appMain";
 import { AppSettings } from "./appSettings";

@@ -21,6 +21,7 @@ export {
   previewPreferenceKeys,
 } from "./appSettings";
 export { DebugSettings, debugPreferenceKeys } from "./debugSettings";
+export { DeepLinkHandler, tacticIdOfLink } from "./deepLinks";
 export {
   AppConfigLoadedEvent,
   EventBus,

@@ -1,8 +1,8 @@
-import type { TacticStoreHook } from "../app/core";
-import { AppGlobals, AppLogger } from "../app/core";
-import { Tactic } from "../model";
-import { isValidId } from "../net";
-import { files } from "../platform";
+import type { TacticStoreHook } from "../../core";
+import { AppGlobals, AppLogger } from "../../core";
+import { Tactic } from "../../model";
+import { isValidId } from "../../net";
+import { files } from "../../platform";
 import {
   backupDir,
   backupFilePath,

@@ -1,4 +1,4 @@
-import { Navigator } from "../../framework";
+import { Navigator } from "../framework";
 import {
   analytics,
   appChannel,
@@ -10,7 +10,7 @@ import {
   type StoreRating,
   storeRating,
   wechat,
-} from "../../platform";
+} from "../platform";
 import { AppLogger } from "./appLogger";
 import { AppSettings } from "./appSettings";
 import { DebugSettings, debugPreferenceKeys } from "./debugSettings";

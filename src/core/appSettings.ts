@@ -1,5 +1,5 @@
-import { TacticPlayerDisplay } from "../../model";
-import { network, preferences } from "../../platform";
+import { TacticPlayerDisplay } from "../model";
+import { network, preferences } from "../platform";
 import { AppConfig } from "./appConfig";
 import { AppLogger, logThrown } from "./appLogger";
 import { AppMain } from "./appMain";

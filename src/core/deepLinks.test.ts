@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { definePage, type PageSpec } from "../framework";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../platform";
-import { AppGlobals } from "./core";
+import { AppGlobals } from "./appGlobals";
 import { DeepLinkHandler, tacticIdOfLink } from "./deepLinks";
 
 const page = definePage<unknown>({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppGlobals } from "../app/core";
-import { type FakePlatform, installFakePlatform } from "../platform";
+import { AppGlobals } from "../../core";
+import { type FakePlatform, installFakePlatform } from "../../platform";
 import { TacticStore } from "./tacticStore";
 import { copyJson, fileTree, legacyJson, putTacticFile } from "./testFixtures";
 

@@ -1,6 +1,6 @@
-import { createAction } from "../../../framework";
-import type { Tactic, Tag } from "../../../model";
-import type { LoadingState } from "../../../ui";
+import { createAction } from "../../../../framework";
+import type { Tactic, Tag } from "../../../../model";
+import type { LoadingState } from "../../../../ui";
 
 export const ComponentHomeAction = {
   refreshData: "ComponentHomeAction.refreshData",

@@ -1,11 +1,11 @@
-import { TacticBoardComponent, TacticBoardConnector, tacticBoardSlot } from "../../../board";
-import { definePage, slot } from "../../../framework";
-import { OperationsPanelComponent, operationsPanelSlot } from "../operations_panel/component";
-import { OperationsPanelConnector } from "../operations_panel/connector";
-import { CreationBoardEffect } from "./effect";
-import { CreationBoardReducer } from "./reducer";
-import { CreationBoardInit, CreationBoardState } from "./state";
-import { CreationBoardView } from "./view";
+import { TacticBoardComponent, TacticBoardConnector, tacticBoardSlot } from "../../board";
+import { definePage, slot } from "../../framework";
+import { CreationBoardEffect } from "./board/effect";
+import { CreationBoardReducer } from "./board/reducer";
+import { CreationBoardInit, CreationBoardState } from "./board/state";
+import { CreationBoardView } from "./board/view";
+import { OperationsPanelComponent, operationsPanelSlot } from "./operations_panel/component";
+import { OperationsPanelConnector } from "./operations_panel/connector";
 
 /** Route "page_board": a play drawn step by step, named, tagged, described and saved. */
 export const CreationBoardPage = definePage<CreationBoardState>({
