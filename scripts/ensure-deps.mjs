@@ -7,16 +7,19 @@ import { existsSync, lstatSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const modules = `${root}node_modules`;
-const hashFile = `${modules}/.lock-hash`;
-const lock = `${root}package-lock.json`;
+const paths = (dir) => ({
+  modules: `${dir}node_modules`,
+  hashFile: `${dir}node_modules/.lock-hash`,
+  lock: `${dir}package-lock.json`,
+});
 
 export function lockHash(text) {
   return createHash("sha256").update(text).digest("hex");
 }
 
 /** "ok", "install", or "linked" for a node_modules that is a link to another checkout's. */
-export function installState() {
+export function installState(dir = root) {
+  const { modules, hashFile, lock } = paths(dir);
   const wanted = lockHash(readFileSync(lock));
   if (existsSync(hashFile) && readFileSync(hashFile, "utf8").trim() === wanted) return "ok";
   if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return "linked";
@@ -37,6 +40,12 @@ export function ensureDeps() {
     console.error("npm ci failed");
     process.exit(r.status ?? 1);
   }
+  markInstalled();
+}
+
+/** Records the lock file the packages in node_modules were installed from. */
+export function markInstalled(dir = root) {
+  const { hashFile, lock } = paths(dir);
   writeFileSync(hashFile, `${lockHash(readFileSync(lock))}\n`);
 }
 
