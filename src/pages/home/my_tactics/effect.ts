@@ -162,11 +162,8 @@ async function deleteTactic(ctx: Ctx, tactic: Tactic): Promise<void> {
 }
 
 function refreshProfile(): void {
-  const account = AccountService.current;
-  ApiClientFactory.instance.accountApi.fetchSelfProfile().then(
-    (profile) => account.setProfile(profile),
-    () => {},
-  );
+  // A failed refresh changes nothing.
+  AccountService.current.refreshProfile().catch(() => {});
 }
 
 async function cacheTactic(ctx: Ctx, tactic: Tactic): Promise<void> {

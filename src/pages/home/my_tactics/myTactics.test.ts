@@ -247,6 +247,20 @@ describe("deleting a play", () => {
     expect(AccountService.current.profile?.tacticCount).toBe(10);
   });
 
+  it("keeps a refreshed profile only while its user is signed in", async () => {
+    const f = await listed([pageReply(ids(0, 10), 11)]);
+    f.t.server.on("DELETE /api/v1/tactics/p3", { body: { success: true } });
+    const held = new HeldReply();
+    f.t.server.on("GET /api/v1/selfProfile", () => held.reply);
+    f.store().dispatch(MyTacticsActionCreator.deleteTactic(play("p3")));
+    await settle();
+    await AccountService.current.logout(false);
+    held.send({ body: { success: true, data: { id: "u1", username: "coach", tacticCount: 10 } } });
+    await settle();
+    expect(AccountService.current.isSignedIn).toBe(false);
+    expect(f.platform.preferences.getString("profile")).toBeUndefined();
+  });
+
   it("keeps the card when the server refuses", async () => {
     const f = await listed([pageReply(ids(0, 10), 11)]);
     f.t.server.on("DELETE /api/v1/tactics/p3", failure);
