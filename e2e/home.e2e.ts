@@ -252,3 +252,48 @@ it("lists the other plays when one play on the server cannot be read", async () 
   expect((await cardNames()).sort()).toEqual([`${prefix} 1`, `${prefix} 2`, `${prefix} 3`]);
   await expect.poll(() => page.getByText("没有更多数据").count()).toBe(1);
 });
+
+it("opens a page only for taps in the list area, not on the header, and keeps the logo's long press", async () => {
+  const cdp = await phone.context.newCDPSession(page);
+  const longPress = async (testId: string) => {
+    const box = await visible(testId).boundingBox();
+    if (!box) throw new Error(`no ${testId}`);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(800);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  /** Taps at points of the header that no control covers: beside the logo, the motto, the search row's edge. */
+  const tapHeader = async () => {
+    const header = await visible("my-tactics-header").boundingBox();
+    const logo = await visible("home-logo").boundingBox();
+    if (!header || !logo) throw new Error("no header");
+    for (const [x, y] of [
+      [logo.x + logo.width / 2, logo.y + logo.height / 2],
+      [header.x + header.width / 2, header.y + header.height * 0.55],
+      [header.x + 6, header.y + header.height - 30],
+    ]) {
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(150);
+      expect(await topRoute()).toBe("page_home");
+    }
+  };
+  const username = await seedCoach(0, "none");
+  await openApp();
+  await tapHeader();
+  await longPress("home-logo");
+  await page.waitForTimeout(300);
+  expect(await topRoute()).toBe("page_home");
+  await visible("list-empty-text").tap();
+  await expect.poll(topRoute).toBe("page_login");
+  await page.goBack();
+  await expect.poll(topRoute).toBe("page_home");
+  await signIn(username);
+  await expect
+    .poll(() => visible("list-empty-text").textContent())
+    .toBe("还没有战术，点击创建你的第一个战术");
+  await tapHeader();
+  await screenshot(page, "home-empty-header-taps");
+  await visible("list-empty-text").tap();
+  await expect.poll(topRoute).toBe("page_tactic_creation_config");
+});

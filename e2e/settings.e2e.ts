@@ -20,7 +20,7 @@ afterEach(async () => {
   await phone?.close();
 });
 
-const { visible, topRoute, lastToast, openApp, signInFromHome, openSettingsTab } = appUser(
+const { visible, topRoute, lastToast, openApp, launch, signInFromHome, openSettingsTab } = appUser(
   () => phone,
 );
 const post = (path: string, body: unknown) => postJson(phone.baseUrl, path, body);
@@ -130,6 +130,36 @@ it("reaches the debug page from the about page's logo and refuses a host that do
   // The app still talks to its own server: the about page's way in works again.
   await visible("back-arrow").tap();
   await expect.poll(topRoute).toBe("page_setting_about_us");
+});
+
+it("keeps the debug page reachable when a stored developer host stops answering", async () => {
+  // No allow list names this coach: the host that no longer answers is the only way in.
+  const { username } = await seedCoach();
+  await openAppSignedIn(username);
+  await page.evaluate(() => {
+    const profileKey = Object.keys(localStorage).find((key) => key.endsWith("profile"));
+    if (!profileKey) throw new Error("no stored profile");
+    const prefix = profileKey.slice(0, -"profile".length);
+    // A host on which nothing listens: every request of the next start fails.
+    localStorage.setItem(`${prefix}KEY_PROXY_URL`, JSON.stringify("127.0.0.1"));
+  });
+  await launch();
+  const logo = visible("home-logo");
+  await logo.dispatchEvent("pointerdown");
+  await page.waitForTimeout(700);
+  await logo.dispatchEvent("pointerup");
+  await openSettingsTab();
+  await openRow("about", "page_setting_about_us");
+  for (let i = 0; i < 6; i++) await visible("about-logo").dispatchEvent("pointerdown");
+  await expect.poll(topRoute).toBe("page_settings_debug");
+  const field = visible("debug-proxy-field");
+  await field.fill("");
+  await field.press("Enter");
+  await expect.poll(lastToast).toBe("已关闭");
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).filter(([key]) => key.endsWith("KEY_PROXY_URL")),
+  );
+  expect(stored.map(([, value]) => value)).toEqual([JSON.stringify("")]);
 });
 
 it("closes the account and lands on home, signed out, with the session ended", async () => {

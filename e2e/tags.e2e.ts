@@ -118,3 +118,18 @@ it("the my-tactics filter's picker offers no clear without a filter; its back bu
   expect(await topRoute()).toBe("page_home");
   expect(await visible("filter-button").textContent()).toBe("");
 });
+
+it("refuses a name longer than the server takes with one toast, before anything is sent", async () => {
+  await openBoardTagPicker();
+  const tooLong = `长${run}`.padEnd(21, "名");
+  await visible("tag-picker-input").fill(tooLong);
+  await expect.poll(rowTexts).toEqual([tooLong]);
+  await visible("tag-picker-row").click();
+  await visible("tag-picker-confirm").click();
+  const toasts = page.locator("[data-toast-position]");
+  await expect.poll(() => toasts.allTextContents()).toEqual(["标签名称不能超过 20 个字符"]);
+  await screenshot(page, "tags-picker-name-too-long");
+  // The picker stays as it was, the row still picked.
+  expect(await visible("tag-picker-row").getAttribute("data-highlighted")).toBe("true");
+  await visible("tag-picker-back").click();
+});

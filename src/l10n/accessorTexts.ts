@@ -108,6 +108,7 @@ const plainAccessorKeys = [
   "selectTagDialogCreateTagFailed",
   "selectTagDialogInputHint",
   "selectTagDialogNameEmptyHint",
+  "selectTagDialogNameTooLong",
   "selectTagDialogSuggestion",
   "selectTagDialogUsed",
   "settings",

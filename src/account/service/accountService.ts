@@ -58,6 +58,20 @@ export class AccountService implements AccountServiceHook {
     analytics.setGlobal("identity", profile.identity ?? "");
   }
 
+  /**
+   * Asks the server for the signed-in user's profile again and keeps it only while that user
+   * is still the one signed in: a reply that arrives after a sign-out must not sign anyone
+   * back in. Answers whether it was kept; a failed request keeps the stored profile.
+   */
+  async refreshProfile(): Promise<boolean> {
+    const askedFor = this.profile?.id;
+    if (askedFor === undefined) return false;
+    const profile = await ApiClientFactory.instance.accountApi.fetchSelfProfile();
+    if (this.profile?.id !== askedFor) return false;
+    await this.setProfile(profile);
+    return true;
+  }
+
   async logout(notifyServer: boolean): Promise<void> {
     if (notifyServer) {
       // Sent while the login cookie is still there; the user is signed out whatever it answers.

@@ -155,6 +155,7 @@ const entries = {
   selectTagDialogCreateTagFailed: "创建标签失败",
   selectTagDialogInputHint: "Search tags", // written here
   selectTagDialogNameEmptyHint: "The tag name cannot be empty", // written here
+  selectTagDialogNameTooLong: "A tag name can have at most 20 characters", // written here
   selectTagDialogSuggestion: "建议标签",
   selectTagDialogUsed: "最近使用",
   settings: "Settings", // written here

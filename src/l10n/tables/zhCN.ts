@@ -141,6 +141,7 @@ export const zhCNEntries: MessageEntries = {
   selectTagDialogCreateTagFailed: "创建标签失败",
   selectTagDialogInputHint: "搜索标签",
   selectTagDialogNameEmptyHint: "标签名称不能为空", // written here
+  selectTagDialogNameTooLong: "标签名称不能超过 20 个字符", // written here
   selectTagDialogSuggestion: "建议标签",
   selectTagDialogUsed: "最近使用",
   settings: "设置", // written here

@@ -161,4 +161,22 @@ describe("TacticCache", () => {
     expect(JSON.parse(await files.readText("documents", "/tactics/a/tactic")).name).toBe("first");
     expect(await fileTree(files)).toEqual(["/tactics/a/tactic", "/tactics_staging/"]);
   });
+
+  it("a clear that fails on the way still marks only the copies left", async () => {
+    const plays = ["a", "b", "c"].map((id, i) => serverTactic(id, i));
+    await cache.saveAll(plays);
+    const files = platform.files;
+    const remove = files.remove.bind(files);
+    let removed = 0;
+    files.remove = async (...args: Parameters<typeof remove>) => {
+      if (++removed > 1) throw new Error("busy");
+      return remove(...args);
+    };
+    await expect(cache.clear()).rejects.toThrow("busy");
+    files.remove = remove;
+    const left = (await new TacticCache({ currentUserId: () => userId, preload: false }).loadAll())
+      .length;
+    expect(left).toBe(2);
+    expect(plays.filter((play) => cache.contains(play))).toHaveLength(left);
+  });
 });

@@ -140,7 +140,10 @@ export class TacticCache implements TacticCacheHook {
     return tacticFilesQueue.run(async () => {
       if (await files.exists(documents, tacticsDir)) {
         for (const { folder, json } of await readTacticFolders()) {
-          if (json === undefined || isOfflineCopy(json)) await removeFolder(folder);
+          if (json !== undefined && !isOfflineCopy(json)) continue;
+          await removeFolder(folder);
+          // A clear that fails on the way leaves the marks of the copies still there only.
+          this.cached.delete(folder);
         }
       }
       if (await files.exists(documents, stagingDir)) {

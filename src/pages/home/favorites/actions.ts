@@ -22,8 +22,8 @@ export interface TacticLoadedPayload {
 export interface FavoriteStatePayload {
   tactic: Tactic;
   isFavorite: boolean;
-  /** Where the row stood when it was taken out; a restored row goes back there. */
-  index?: number;
+  /** The rows above it when it was taken out, nearest first; a restored row goes back below them. */
+  above?: readonly Tactic[];
 }
 
 export const FavoriteTacticsActionCreator = {

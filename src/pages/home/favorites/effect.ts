@@ -14,10 +14,13 @@ import type { FavoriteTacticsPageState } from "./state";
 type Ctx = EffectContext<FavoriteTacticsPageState>;
 type InitAction = Action<typeof Lifecycle.initState, undefined>;
 
-/** Where the next page starts: rows whose removal is unconfirmed still count on the server. */
+/**
+ * Where the next page starts: at what the list holds. A removal the server has not taken yet
+ * makes the page start one row early, and the reducer drops the play seen twice; counting it
+ * as still there would skip a play for good once the server has taken it.
+ */
 export function nextPageStart(state: FavoriteTacticsPageState): number {
-  const { removalsInFlight, unreadable } = state.requests;
-  return (state.tactics?.length ?? 0) + removalsInFlight + unreadable;
+  return (state.tactics?.length ?? 0) + state.requests.unreadable;
 }
 
 /** Loads a page; a reply that belongs to a load older than the last pull-down is dropped. */
@@ -25,7 +28,6 @@ export async function loadPage(ctx: Ctx, refresh: boolean): Promise<void> {
   const requests = ctx.state.requests;
   if (refresh) {
     requests.generation += 1;
-    requests.removalsInFlight = 0;
     requests.unreadable = 0;
   }
   const generation = requests.generation;
@@ -81,11 +83,13 @@ function loadMore(ctx: Ctx): Promise<void> | undefined {
 async function setFavorite(ctx: Ctx, tactic: Tactic, favorite: boolean): Promise<void> {
   const requests = ctx.state.requests;
   const generation = requests.generation;
-  const index = ctx.state.tactics?.indexOf(tactic) ?? -1;
+  const list = ctx.state.tactics ?? [];
+  const index = list.indexOf(tactic);
+  // The rows above it, nearest first: a failed removal puts it back after the first still listed.
+  const above = index >= 0 ? list.slice(0, index).reverse() : undefined;
   ctx.dispatch(
     FavoriteTacticsActionCreator.onFavoriteStateChanged({ tactic, isFavorite: favorite }),
   );
-  if (!favorite) requests.removalsInFlight += 1;
   try {
     if (favorite) AnalyticsEvents.logFavoriteTactic(tactic, FavoriteScene.FAVORITE_LIST);
     else AnalyticsEvents.logUnFavoriteTactic(tactic, FavoriteScene.FAVORITE_LIST);
@@ -99,12 +103,10 @@ async function setFavorite(ctx: Ctx, tactic: Tactic, favorite: boolean): Promise
         FavoriteTacticsActionCreator.onFavoriteStateChanged({
           tactic,
           isFavorite: !favorite,
-          index: index >= 0 ? index : undefined,
+          above,
         }),
       );
     }
-  } finally {
-    if (!favorite && generation === requests.generation) requests.removalsInFlight -= 1;
   }
 }
 

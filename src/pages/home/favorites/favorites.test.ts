@@ -200,44 +200,71 @@ describe("unfavourite", () => {
     expect(ids(store)).toEqual(favorites.slice(0, 23));
   });
 
-  it("a load-more while the removal is in flight starts from the old count: no play twice", async () => {
-    const store = open();
-    await settle();
-    const removal = hold("POST /api/v1/tactics/unfavorite");
-    const tactic = store.getState().tactics?.[0];
-    if (!tactic) throw new Error("no row");
-    store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
-    store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
-    await settle();
-    removal.release(ok());
-    await settle();
-    expect(starts()).toEqual([0, 12]);
-    const shown = ids(store);
-    expect(new Set(shown).size).toBe(shown.length);
-    expect(shown).toEqual(favorites.filter((f) => f !== "f0").slice(0, 23));
-  });
+  it.each([
+    // whether the server has taken the removal before the load-more reaches it
+    [false, [0, 11, 22]],
+    [true, [0, 11, 23]],
+  ])(
+    "a load-more while the removal is in flight (taken at once: %s) lists every play once",
+    async (takenAtOnce, requested) => {
+      const store = open();
+      await settle();
+      let answer: (reply: FakeReply) => void = () => {};
+      t.server.on("POST /api/v1/tactics/unfavorite", (request) => {
+        const id = (request.body as { tacticId: string }).tacticId;
+        if (takenAtOnce) favorites = favorites.filter((f) => f !== id);
+        return new Promise<FakeReply>((resolve) => {
+          answer = resolve;
+        });
+      });
+      const tactic = store.getState().tactics?.[0];
+      if (!tactic) throw new Error("no row");
+      store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(tactic));
+      await settle();
+      store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+      await settle();
+      favorites = favorites.filter((f) => f !== "f0");
+      answer(ok());
+      await settle();
+      store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+      await settle();
+      const shown = ids(store);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect(shown).toEqual(favorites.slice(0, shown.length));
+      for (let i = 0; i < 3; i++) {
+        store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+        await settle();
+      }
+      expect(ids(store)).toEqual(favorites);
+      expect(starts().slice(0, 3)).toEqual(requested);
+    },
+  );
 
   it.each([
     // what happens while the request is in flight, rows before the failed one, where it comes back
     ["nothing", [], 5],
-    ["two rows above it removed", ["f0", "f1"], 5],
+    ["two rows above it removed", ["f0", "f1"], 3],
+    ["the row above it and one further up removed", ["f4", "f1"], 3],
     ["rows below it removed", ["f6", "f7", "f8", "f9", "f10", "f11"], 5],
     ["every other row removed", favorites0().filter((f) => f !== "f5"), 0],
-  ])("a failed request puts the row back where it was (%s)", async (_n, removeFirst, at) => {
-    const store = open();
-    await settle();
-    const failing = await removeHeld(store, 5);
-    t.server.on("POST /api/v1/tactics/unfavorite", ok());
-    for (const id of removeFirst) {
-      const row = store.getState().tactics?.find((r) => r.id === id);
-      if (row) store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(row));
-    }
-    await settle();
-    failing.release({ fail: "network" });
-    await settle();
-    expect(ids(store).indexOf("f5")).toBe(at);
-    expect(ids(store).filter((id) => id === "f5")).toHaveLength(1);
-  });
+  ])(
+    "a failed request puts the row back between its neighbours (%s)",
+    async (_n, removeFirst, at) => {
+      const store = open();
+      await settle();
+      const failing = await removeHeld(store, 5);
+      t.server.on("POST /api/v1/tactics/unfavorite", ok());
+      for (const id of removeFirst) {
+        const row = store.getState().tactics?.find((r) => r.id === id);
+        if (row) store.dispatch(FavoriteTacticsActionCreator.unFavoriteTactic(row));
+      }
+      await settle();
+      failing.release({ fail: "network" });
+      await settle();
+      expect(ids(store).indexOf("f5")).toBe(at);
+      expect(ids(store).filter((id) => id === "f5")).toHaveLength(1);
+    },
+  );
 
   it.each([
     // the server took the removal although its answer is lost; where f5 ends up

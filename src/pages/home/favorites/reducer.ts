@@ -6,6 +6,19 @@ import { FavoriteTacticsPageState } from "./state";
 const listed = (tactics: Tactic[], tactic: Tactic) =>
   tactics.some((t) => t === tactic || (t.id !== undefined && t.id === tactic.id));
 
+/**
+ * Between the neighbours it had: below the nearest row above it that is still listed, at the
+ * top when all of them have gone; a row never listed goes to the end.
+ */
+function restoredIndex(list: readonly Tactic[], above: readonly Tactic[] | undefined): number {
+  if (above === undefined) return list.length;
+  for (const row of above) {
+    const at = list.indexOf(row);
+    if (at >= 0) return at + 1;
+  }
+  return 0;
+}
+
 export const FavoriteTacticsReducer: ReducerTable<
   FavoriteTacticsPageState,
   FavoriteTacticsActions
@@ -30,15 +43,14 @@ export const FavoriteTacticsReducer: ReducerTable<
   },
   [FavoriteTacticsAction.onFavoriteStateChanged]: (state, action) => {
     const next = FavoriteTacticsPageState.clone(state);
-    const { tactic, isFavorite, index } = action.payload;
+    const { tactic, isFavorite, above } = action.payload;
     const list = next.tactics;
     if (!list) return next;
     if (!isFavorite) {
       const at = list.indexOf(tactic);
       if (at >= 0) list.splice(at, 1);
     } else if (!listed(list, tactic)) {
-      // Rows above it may have gone meanwhile: the old place is clamped to the list.
-      list.splice(Math.min(index ?? list.length, list.length), 0, tactic);
+      list.splice(restoredIndex(list, above), 0, tactic);
     }
     return next;
   },

@@ -5,8 +5,6 @@ import { type LoadingState, LoadingStateAction, RefreshController } from "../../
 export interface FavoriteRequests {
   /** Counts pull-downs: a reply of an older load is dropped. */
   generation: number;
-  /** Rows taken out whose unfavourite the server has not confirmed yet. */
-  removalsInFlight: number;
   /** Plays the server sent that could not be read: they still take their place in its pages. */
   unreadable: number;
 }
@@ -16,7 +14,7 @@ export class FavoriteTacticsPageState {
   loadingState: LoadingState = { status: LoadingStateAction.Loading };
   refreshController = new RefreshController();
   totalCount: number | undefined = undefined;
-  requests: FavoriteRequests = { generation: 0, removalsInFlight: 0, unreadable: 0 };
+  requests: FavoriteRequests = { generation: 0, unreadable: 0 };
 
   static clone(state: FavoriteTacticsPageState): FavoriteTacticsPageState {
     return Object.assign(new FavoriteTacticsPageState(), state);

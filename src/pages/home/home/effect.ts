@@ -15,7 +15,6 @@ import {
 } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { TagRepository } from "../../../model";
-import { ApiClientFactory } from "../../../net";
 import { preferences } from "../../../platform";
 import { AppDialogs } from "../../../ui";
 import { notifiedVersionKey } from "../../settings";
@@ -84,13 +83,8 @@ export const HomeEffect: EffectTable<HomePageState> = {
     // A configuration that came before the page listened is checked too, so an outdated build
     // is always blocked.
     if (AppSettings.config) check(AppSettings.config);
-    const account = AccountService.current;
-    if (account.isSignedIn) {
-      ApiClientFactory.instance.accountApi.fetchSelfProfile().then(
-        (profile) => account.setProfile(profile),
-        () => {},
-      );
-    }
+    // A failed refresh keeps the stored profile; the request layer has told the user.
+    AccountService.current.refreshProfile().catch(() => {});
   },
   [Lifecycle.didChangeDependencies]: () => {
     TagRepository.loadTags().catch(logThrown);

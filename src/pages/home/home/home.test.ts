@@ -15,7 +15,7 @@ import { AppMessages } from "../../../l10n";
 import { UserProfile } from "../../../net";
 import { installTestHub } from "../../../net/testing";
 import { type FakePlatform, installFakePlatform } from "../../../platform";
-import { ids, pageReply, settle } from "../testing";
+import { HeldReply, ids, pageReply, settle } from "../testing";
 import { HomeActionCreator } from "./actions";
 import { HomePage } from "./page";
 import type { HomePageState } from "./state";
@@ -153,5 +153,34 @@ describe("the my-tactics tab", () => {
     await settle();
     expect(lists()).toBe(2);
     expect(store().getState().myTactics.tactics?.length).toBe(3);
+  });
+});
+
+describe("the profile refresh on start", () => {
+  it.each([
+    { name: "the same user still signed in", after: "stay", profile: "fresh name" },
+    { name: "the user signed out meanwhile", after: "signOut", profile: undefined },
+    { name: "another user signed in meanwhile", after: "swap", profile: "other" },
+  ])("keeps the reply only for $name", async ({ after, profile }) => {
+    platform = installFakePlatform();
+    AppGlobals.reset();
+    AppSettings.reset();
+    installAppServices();
+    const t = installTestHub();
+    const held = new HeldReply();
+    t.server.on("GET /api/v1/selfProfile", () => held.reply);
+    const account = AccountService.current;
+    account.profile = new UserProfile({ id: "u1", username: "coach" });
+    navigator = testNavigator({ page_home: HomePage as never }).navigator;
+    void navigator.push("page_home");
+    await settle();
+    if (after !== "stay") await account.logout(false);
+    if (after === "swap")
+      await account.setProfile(new UserProfile({ id: "u2", username: "other" }));
+    held.send({ body: { success: true, data: { id: "u1", username: "fresh name" } } });
+    await settle();
+    expect(account.profile?.username).toBe(profile);
+    const stored = platform.preferences.getString("profile");
+    expect(stored && JSON.parse(stored).username).toBe(profile);
   });
 });

@@ -115,6 +115,12 @@ async function showOfflineCopy(ctx: Ctx, stale: () => boolean): Promise<void> {
 
 function refreshData(ctx: Ctx): Promise<void> {
   const state = ctx.state;
+  // One account's search and filter are not the next one's.
+  if (state.requests.userChanged(currentUserId())) {
+    state.searchController.clear();
+    state.tagFilter = undefined;
+    ctx.dispatch(MyTacticsActionCreator.onFilterTactics(undefined));
+  }
   state.requests.next();
   if (currentUserId() === undefined) {
     ctx.dispatch(MyTacticsActionCreator.onTacticsLoaded(undefined, 0, 0));
@@ -128,13 +134,20 @@ function refreshData(ctx: Ctx): Promise<void> {
   return handlePageResult(ctx, () => fetchPage(ctx.state, 0), 0);
 }
 
-function loadMoreData(ctx: Ctx): Promise<void> {
+async function loadMoreData(ctx: Ctx): Promise<void> {
   const state = ctx.state;
+  const requests = state.requests;
+  if (!requests.startLoadMore()) return;
+  const ticket = requests.current;
   const page = state.pageIndex ?? 0;
   // From the records received, not page x 10: after a delete no play is skipped, and a play
   // left out as unreadable is not asked for again.
   const start = state.nextStart;
-  return handlePageResult(ctx, () => fetchPage(state, start), page);
+  try {
+    await handlePageResult(ctx, () => fetchPage(state, start), page);
+  } finally {
+    requests.endLoadMore(ticket);
+  }
 }
 
 async function deleteTactic(ctx: Ctx, tactic: Tactic): Promise<void> {
@@ -162,11 +175,8 @@ async function deleteTactic(ctx: Ctx, tactic: Tactic): Promise<void> {
 }
 
 function refreshProfile(): void {
-  const account = AccountService.current;
-  ApiClientFactory.instance.accountApi.fetchSelfProfile().then(
-    (profile) => account.setProfile(profile),
-    () => {},
-  );
+  // A failed refresh changes nothing.
+  AccountService.current.refreshProfile().catch(() => {});
 }
 
 async function cacheTactic(ctx: Ctx, tactic: Tactic): Promise<void> {

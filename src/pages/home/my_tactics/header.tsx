@@ -11,6 +11,9 @@ import type { MyTacticsState } from "./state";
 
 const logoLongPressMs = 500;
 
+/** The header's root element: its taps are its own, never the list area's. */
+export const headerSelector = "[data-testid='my-tactics-header']";
+
 /** The pinned header's extents in pixels: fully open and collapsed. */
 export function headerExtents(): { min: number; max: number } {
   return { min: szH(174), max: szH(435) };

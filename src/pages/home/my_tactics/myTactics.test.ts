@@ -198,6 +198,89 @@ describe("replies of an older query", () => {
   });
 });
 
+describe("load-more", () => {
+  it("runs one at a time, so no play is listed twice", async () => {
+    const run = setUpRun();
+    const held = new HeldReply();
+    let calls = 0;
+    run.t.server.on("GET /api/v2/tactics", () => {
+      calls++;
+      if (calls === 1) return pageReply(ids(0, 10), 30);
+      return calls === 2 ? held.reply : pageReply(ids(20, 10), 30);
+    });
+    const f = run.openTab();
+    await settle();
+    f.store().dispatch(MyTacticsActionCreator.loadMoreData());
+    f.store().dispatch(MyTacticsActionCreator.loadMoreData());
+    await settle();
+    held.send(pageReply(ids(10, 10), 30));
+    await settle();
+    f.store().dispatch(MyTacticsActionCreator.loadMoreData());
+    await settle();
+    expect(f.listQueries().map((q) => q.get("start"))).toEqual(["0", "10", "20"]);
+    expect(tacticIds(f)).toEqual(ids(0, 30));
+  });
+
+  it("of an older query in flight does not hold back the new query's", async () => {
+    const run = setUpRun();
+    const held = new HeldReply();
+    let calls = 0;
+    run.t.server.on("GET /api/v2/tactics", () => {
+      calls++;
+      if (calls === 2) return held.reply;
+      return calls === 4 ? pageReply(ids(10, 10), 30) : pageReply(ids(0, 10), 30);
+    });
+    const f = run.openTab();
+    await settle();
+    f.store().dispatch(MyTacticsActionCreator.loadMoreData());
+    f.store().dispatch(MyTacticsActionCreator.refreshData());
+    await settle();
+    f.store().dispatch(MyTacticsActionCreator.loadMoreData());
+    await settle();
+    held.send(pageReply(ids(10, 10), 30));
+    await settle();
+    expect(f.listQueries().map((q) => q.get("start"))).toEqual(["0", "10", "0", "10"]);
+    expect(tacticIds(f)).toEqual(ids(0, 20));
+  });
+});
+
+describe("a change of signed-in user", () => {
+  it.each([
+    { name: "another user signs in", next: "u2" },
+    { name: "the user signs out", next: undefined },
+  ])("clears the search text and the tag filter when $name", async ({ next }) => {
+    const run = setUpRun();
+    answerPages(run, [pageReply(ids(0, 3), 3)]);
+    const f = run.openTab();
+    await settle();
+    f.state().searchController.text = "horns";
+    f.store().dispatch(MyTacticsActionCreator.searchTactics("horns", new Tag("t7", "快攻")));
+    await settle();
+    await AccountService.current.logout(false);
+    if (next) {
+      await AccountService.current.setProfile(new UserProfile({ id: next, username: "other" }));
+      AppMain.eventBus.fire(new LoginStateChangedEvent());
+    }
+    await settle();
+    expect([f.state().searchController.text, f.state().tagFilter]).toEqual(["", undefined]);
+    const last = f.listQueries().at(-1);
+    if (next) expect([last?.get("name"), last?.get("tagId")]).toEqual([null, null]);
+  });
+
+  it("keeps them across a refresh of the same user", async () => {
+    const run = setUpRun();
+    answerPages(run, [pageReply(ids(0, 3), 3)]);
+    const f = run.openTab();
+    await settle();
+    const tag = new Tag("t7", "快攻");
+    f.state().searchController.text = "horns";
+    f.store().dispatch(MyTacticsActionCreator.searchTactics("horns", tag));
+    AppMain.eventBus.fire(new LoginStateChangedEvent());
+    await settle();
+    expect([f.state().searchController.text, f.state().tagFilter]).toEqual(["horns", tag]);
+  });
+});
+
 describe("a first page that fails with no readable offline copy", () => {
   it("shows the error and ends the pull", async () => {
     const run = setUpRun();
@@ -245,6 +328,20 @@ describe("deleting a play", () => {
     expect(tacticIds(f)).not.toContain("p3");
     expect(f.navigator.stack.map((r) => r.name)).toEqual(["tab"]);
     expect(AccountService.current.profile?.tacticCount).toBe(10);
+  });
+
+  it("keeps a refreshed profile only while its user is signed in", async () => {
+    const f = await listed([pageReply(ids(0, 10), 11)]);
+    f.t.server.on("DELETE /api/v1/tactics/p3", { body: { success: true } });
+    const held = new HeldReply();
+    f.t.server.on("GET /api/v1/selfProfile", () => held.reply);
+    f.store().dispatch(MyTacticsActionCreator.deleteTactic(play("p3")));
+    await settle();
+    await AccountService.current.logout(false);
+    held.send({ body: { success: true, data: { id: "u1", username: "coach", tacticCount: 10 } } });
+    await settle();
+    expect(AccountService.current.isSignedIn).toBe(false);
+    expect(f.platform.preferences.getString("profile")).toBeUndefined();
   });
 
   it("keeps the card when the server refuses", async () => {

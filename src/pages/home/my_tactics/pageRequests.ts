@@ -5,6 +5,10 @@
  */
 export class PageRequests {
   private generation = 0;
+  /** The query whose load-more is under way, if one is. */
+  private loadingMoreFor: number | undefined;
+  /** Who the last query was for; none before the first. */
+  private owner: { id: string | undefined } | undefined;
 
   /** A new query begins; replies of every earlier one are stale from now on. */
   next(): number {
@@ -18,5 +22,26 @@ export class PageRequests {
 
   isCurrent(ticket: number): boolean {
     return ticket === this.generation;
+  }
+
+  /**
+   * A load-more may start unless one of the current query is under way: both would start at
+   * the same offset and list its plays twice.
+   */
+  startLoadMore(): boolean {
+    if (this.loadingMoreFor === this.generation) return false;
+    this.loadingMoreFor = this.generation;
+    return true;
+  }
+
+  endLoadMore(ticket: number): void {
+    if (this.loadingMoreFor === ticket) this.loadingMoreFor = undefined;
+  }
+
+  /** Whether the user differs from the one the previous query was for; records the user. */
+  userChanged(id: string | undefined): boolean {
+    const changed = this.owner !== undefined && this.owner.id !== id;
+    this.owner = { id };
+    return changed;
   }
 }

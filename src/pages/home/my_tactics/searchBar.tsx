@@ -44,6 +44,7 @@ export function SearchBox(props: { state: MyTacticsState; dispatch: Dispatch }):
         style={{ width: u(14), height: u(14), position: "absolute" }}
       />
       <input
+        key={controller.clears}
         data-testid="search-input"
         type="text"
         enterKeyHint="search"

@@ -4,7 +4,7 @@ import type { Dispatch, ViewService } from "../../../framework";
 import { AppColors, type GridLayout, KeyboardHelper, TacticList } from "../../../ui";
 import { MyTacticsActionCreator } from "./actions";
 import { emptyText } from "./emptyText";
-import { MyTacticsHeader } from "./header";
+import { headerSelector, MyTacticsHeader } from "./header";
 import type { MyTacticsState } from "./state";
 
 const tabletGrid: GridLayout = {
@@ -34,7 +34,12 @@ export function MyTacticsView(
         style={{ height: "100%" }}
         onClick={(e) => {
           const target = e.target as Element;
-          if (target.closest("[data-testid='tactic-card'], button, input, form")) return;
+          // The list area only: the header, its search row and the logo's long press are not.
+          if (
+            target.closest(`[data-testid='tactic-card'], button, input, form, ${headerSelector}`)
+          ) {
+            return;
+          }
           if (!signedIn) dispatch(MyTacticsActionCreator.goToLoginPage());
           else if (state.items.length === 0) dispatch(MyTacticsActionCreator.goToBoardPage());
         }}

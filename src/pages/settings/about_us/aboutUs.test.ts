@@ -33,8 +33,37 @@ describe("the logo's way to the debug page", () => {
     { name: "signed out", unlocked: true, signedIn: false, ids: ["u1"], opens: false },
     { name: "not on the list", unlocked: true, signedIn: true, ids: ["u9"], opens: false },
     { name: "no configuration", unlocked: true, signedIn: true, ids: undefined, opens: false },
-  ])("$name", ({ unlocked, signedIn, ids, opens }) => {
-    const f = setUpSettings({ profile: signedIn ? undefined : null });
+    // A stored developer host that stopped answering: no configuration ever arrives.
+    ...[true, false].map((signedIn) => ({
+      name: `no configuration from the developer host, signed in: ${signedIn}`,
+      unlocked: true,
+      signedIn,
+      ids: undefined,
+      host: "10.0.0.9",
+      opens: true,
+    })),
+    {
+      name: "no configuration from the developer host, not unlocked",
+      unlocked: false,
+      signedIn: true,
+      ids: undefined,
+      host: "10.0.0.9",
+      opens: false,
+    },
+    {
+      name: "the developer host's configuration without the user",
+      unlocked: true,
+      signedIn: true,
+      ids: ["u9"],
+      host: "10.0.0.9",
+      opens: false,
+    },
+  ])("$name", ({ unlocked, signedIn, ids, host, opens }) => {
+    const f = setUpSettings({
+      profile: signedIn ? undefined : null,
+      preferences: host ? { KEY_PROXY_URL: host } : {},
+    });
+    AppGlobals.loadDebugSettings();
     AppGlobals.debugEntryUnlocked = unlocked;
     AppSettings.config = ids ? config(ids) : undefined;
     const store = f.open("page_setting_about_us", AboutUsPage);

@@ -8,10 +8,16 @@ export interface AboutUsState {
   debugEntryAllowed: boolean;
 }
 
-/** Unlocked in this run, signed in, and on the allow list of the configuration loaded. */
+/**
+ * Unlocked in this run, signed in, and on the allow list of the configuration loaded. A
+ * developer host that does not answer leaves no configuration (and no sign-in) to check: only
+ * an allow-listed user can have set it, so the way to undo it stays open.
+ */
 export function isDebugEntryAllowed(): boolean {
+  if (!AppGlobals.debugEntryUnlocked) return false;
+  if (AppSettings.config === undefined && AppGlobals.debugSettings.proxyHost !== "") return true;
   const id = AccountService.current.profile?.id;
-  if (!AppGlobals.debugEntryUnlocked || id === undefined) return false;
+  if (id === undefined) return false;
   return (AppSettings.config?.whiteListUIds ?? []).includes(id);
 }
 

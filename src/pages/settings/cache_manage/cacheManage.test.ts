@@ -73,6 +73,19 @@ describe("copy all", () => {
       copied: 0,
       calls: ["search 0 12", "clear", "save 0"],
     },
+    // The total is each reply's own: plays added or deleted during the run count.
+    {
+      name: "a total that grows from 20 to 30 during the run",
+      pages: [page(12, 20), page(12, 30), page(6, 30)],
+      copied: 30,
+      calls: ["search 0 12", "search 12 12", "search 24 12", "clear", "save 30"],
+    },
+    {
+      name: "a total that shrinks from 30 to 13 during the run",
+      pages: [page(12, 30), page(1, 13)],
+      copied: 13,
+      calls: ["search 0 12", "search 12 12", "clear", "save 13"],
+    },
   ])("$name", async ({ pages, copied, calls }) => {
     const run = services(pages);
     await expect(copyAllTactics(run.s)).resolves.toBe(copied);
@@ -182,6 +195,32 @@ describe("tactic cache page", () => {
     expect(r.events).toHaveBeenCalledTimes(1);
     expect(r.f.platform.toasts.shown.at(-1)?.text).toBe(cacheManageTexts.copyFailed);
     expect(r.printed.mock.calls.some(([line]) => String(line).startsWith("e: "))).toBe(true);
+    r.done();
+  });
+
+  it("when writing fails after the clear, the count, the event and the marks follow the device", async () => {
+    const r = await run([reply(["a", "b", "c"], 3)]);
+    r.store.dispatch(C.cacheAllTactics());
+    await settle();
+    expect(r.store.getState().cachedCount).toBe(3);
+    const cache = TacticCache.current;
+    const write = cache.saveAll.bind(cache);
+    // The first play is written, then the disk is full.
+    vi.spyOn(cache, "saveAll").mockImplementation(async (tactics) => {
+      await write(tactics.slice(0, 1));
+      throw new Error("disk full");
+    });
+    r.store.dispatch(C.cacheAllTactics());
+    await settle();
+    const onDevice = (await cache.loadAll()).map((t) => t.id);
+    expect(onDevice).toEqual(["a"]);
+    expect(r.store.getState().cachedCount).toBe(1);
+    expect(r.events).toHaveBeenCalledTimes(2);
+    const marked = ["a", "b", "c"].filter((id) =>
+      cache.contains(Tactic.fromServerJson(playJson(id))),
+    );
+    expect(marked).toEqual(["a"]);
+    expect(r.f.platform.toasts.shown.at(-1)?.text).toBe(cacheManageTexts.copyFailed);
     r.done();
   });
 

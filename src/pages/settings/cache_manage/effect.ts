@@ -42,6 +42,20 @@ function logFailure(error: unknown): void {
   logThrown(cause);
 }
 
+/**
+ * The copy changed although the run failed (cleared, then partly written): the count line and
+ * the tabs' cached marks follow what is on the device now.
+ */
+async function showCopyOnDevice(ctx: Ctx): Promise<void> {
+  AppMain.eventBus.fire(new TacticCacheChangedEvent());
+  try {
+    const cached = await TacticCache.current.loadAll();
+    ctx.dispatch(TacticCacheManageActionCreator.onTacticCachedCountChanged(cached.length));
+  } catch (error) {
+    logThrown(error);
+  }
+}
+
 export const TacticCacheManageEffect = {
   async initState(ctx: Ctx): Promise<void> {
     const cached = await TacticCache.current.loadAll();
@@ -63,6 +77,7 @@ export const TacticCacheManageEffect = {
       ToastHelper.show(cacheManageTexts.copied);
     } catch (error) {
       logFailure(error);
+      if (error instanceof CopyAllError && error.copyChanged) await showCopyOnDevice(ctx);
       ToastHelper.show(cacheManageTexts.copyFailed);
     } finally {
       dialog.hide();

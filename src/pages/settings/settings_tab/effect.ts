@@ -16,7 +16,6 @@ import {
   type Navigator,
 } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import { ApiClientFactory } from "../../../net";
 import { analytics, preferences, toasts } from "../../../platform";
 import { SyncTacticsDialog, TacticStore, TagService } from "../../../store";
 import { AppDialogs, ShareSource } from "../../../ui";
@@ -88,18 +87,14 @@ export const SettingsEffect = {
 
   /** Keeps the reply only while the user who asked is still the one signed in. */
   async refreshProfile(dispatch: Ctx["dispatch"]): Promise<void> {
-    const account = AccountService.current;
-    const askedFor = account.profile?.id;
-    let profile: Awaited<ReturnType<typeof ApiClientFactory.instance.accountApi.fetchSelfProfile>>;
+    let kept: boolean;
     try {
-      profile = await ApiClientFactory.instance.accountApi.fetchSelfProfile();
+      kept = await AccountService.current.refreshProfile();
     } catch {
       // The request layer has told the user.
       return;
     }
-    if (!account.isSignedIn || account.profile?.id !== askedFor) return;
-    await account.setProfile(profile);
-    dispatch(ComponentSettingsActionCreator.onLoginStatusChanged(true));
+    if (kept) dispatch(ComponentSettingsActionCreator.onLoginStatusChanged(true));
   },
 
   async loadLocalTacticStatus(dispatch: Ctx["dispatch"]): Promise<void> {

@@ -6,5 +6,6 @@ export {
   TagPickerDialogState,
   type TagPickerHost,
   type TagPickerOptions,
+  tagNameMaxLength,
 } from "./tagPickerDialogState";
 export { type TagSearchRow, tagName } from "./tagSearchRow";

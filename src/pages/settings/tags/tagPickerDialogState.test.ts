@@ -11,6 +11,7 @@ import {
   searchDebounceMs,
   TagPickerDialogState,
   type TagPickerOptions,
+  tagNameMaxLength,
 } from "./tagPickerDialogState";
 import { rowText, type TagSearchRow } from "./tagSearchRow";
 
@@ -264,6 +265,49 @@ describe("tag picker selection", () => {
   });
 });
 
+describe("tag picker names the server refuses", () => {
+  const create = async (state: TagPickerDialogState, text: string) => {
+    hub.server.on(searchRoute, list([]));
+    hub.server.on(createRoute, (r) =>
+      ok({ data: { id: "n1", name: (r.body as { name: string }).name } }),
+    );
+    await type(state, text);
+    state.highlight(state.searchRows[0]);
+    state.confirmSelection();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it.each([
+    { name: "a name of 21 characters", text: "挡".repeat(21), sent: false },
+    { name: "20 characters and a blank", text: `${"x".repeat(20)} `, sent: false },
+    { name: "a name of 20 characters", text: "挡".repeat(20), sent: true },
+  ])("$name: sent to the server $sent", async ({ text, sent }) => {
+    const { state, host } = open();
+    await create(state, text);
+    expect(requests(createRoute).map((r) => r.body)).toEqual(sent ? [{ name: text }] : []);
+    expect(host.isOpen).toBe(!sent);
+    const toasts = platform.toasts.shown.map((t) => t.text);
+    expect(toasts).toEqual(sent ? [] : [appMessages().selectTagDialogNameTooLong]);
+  });
+
+  it("tells the same limit it holds", () => {
+    expect(appMessages().selectTagDialogNameTooLong).toContain(String(tagNameMaxLength));
+  });
+
+  it.each(["   ", "\u3000", " \t "])(
+    "a field of blanks only (%j) searches nothing",
+    async (text) => {
+      const { state } = open();
+      await type(state, "ab");
+      await type(state, text);
+      expect(
+        requests(searchRoute).map((r) => new URL(r.url, "http://x").searchParams.get("name")),
+      ).toEqual(["ab"]);
+      expect(state.displayType).toBe(DisplayType.NONE);
+    },
+  );
+});
+
 describe("tag picker sections", () => {
   const sectionNames = (state: TagPickerDialogState) =>
     state.buildSections().map((s) => `${s.kind}: ${s.tags.map((t) => t.name).join(",")}`);
@@ -309,6 +353,42 @@ describe("tag picker sections", () => {
     state.clearRecentTags();
     expect(state.recentTags).toBeUndefined();
     state.buildSections();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.recentTags).toEqual([]);
+    expect(sectionNames(state)).toEqual([]);
+  });
+
+  it("asks for the recent tags once while a load is under way", async () => {
+    const gate = deferred();
+    const used = vi.spyOn(TagService.instance, "getUsedTags").mockImplementation(async () => {
+      await gate.promise;
+      return [new Tag("1", "A")];
+    });
+    const { state } = open();
+    state.buildSections();
+    state.buildSections();
+    expect(used).toHaveBeenCalledTimes(1);
+    gate.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sectionNames(state)).toEqual(["recent: A"]);
+    expect(used).toHaveBeenCalledTimes(1);
+  });
+
+  it("a load started before the delete icon does not bring the old tags back", async () => {
+    const gate = deferred();
+    let calls = 0;
+    vi.spyOn(TagService.instance, "getUsedTags").mockImplementation(async () => {
+      calls++;
+      if (calls > 1) return [];
+      await gate.promise;
+      return [new Tag("1", "A")];
+    });
+    const { state } = open();
+    state.buildSections();
+    state.clearRecentTags();
+    state.buildSections();
+    await vi.advanceTimersByTimeAsync(0);
+    gate.release();
     await vi.advanceTimersByTimeAsync(0);
     expect(state.recentTags).toEqual([]);
     expect(sectionNames(state)).toEqual([]);

@@ -8,6 +8,9 @@ import { exactMatchFirst, namedTags, searchRowsFor, type TagSearchRow } from "./
 
 export const searchDebounceMs = 300;
 
+/** The longest tag name the server takes, counted as it counts: in UTF-16 units. */
+export const tagNameMaxLength = 20;
+
 /** Which part of the picker shows below the search box; stored by index. */
 export enum DisplayType {
   /** The recent and suggested sections. */
@@ -112,7 +115,8 @@ export class TagPickerDialogState {
   onSearchTextChanged(): void {
     const value = this.searchController;
     console.log(`controller text: ${value.text}, value: ${searchFieldText(value)}`);
-    if (value.text !== "") {
+    // Blanks alone search nothing: no tag is named so, and none can be created so.
+    if (value.text.trim() !== "") {
       this.displayType = DisplayType.SEARCHING;
       const text = value.text;
       void this.debouncer.run(() => this.search(text));
@@ -165,6 +169,11 @@ export class TagPickerDialogState {
     const messages = appMessages();
     if (name.trim() === "") {
       ToastHelper.show(messages.selectTagDialogNameEmptyHint);
+      return;
+    }
+    // Refused here with one clear word, before the server refuses it with two raw ones.
+    if (name.length > tagNameMaxLength) {
+      ToastHelper.show(messages.selectTagDialogNameTooLong);
       return;
     }
     this.creating = true;
