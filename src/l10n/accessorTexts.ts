@@ -163,6 +163,20 @@ const plainAccessorKeys = [
   "tagManagePageTitle",
   "user_profile_identity_hint",
   "user_profile_identity_title",
+  // The export control and the names of icon-only controls.
+  "commonExportGif",
+  "controlFilterByTag",
+  "controlInformation",
+  "controlLoopFull",
+  "controlLoopStep",
+  "controlMore",
+  "controlNextStep",
+  "controlPause",
+  "controlPlay",
+  "controlPrevStep",
+  "controlRedo",
+  "controlSlowMotion",
+  "controlUndo",
 ] as const satisfies readonly FixedEnglishKey[];
 
 export type PlainAccessorKey = (typeof plainAccessorKeys)[number];

@@ -205,4 +205,18 @@ export const zhCNEntries: MessageEntries = {
   tagManagePageTitle: "标签管理",
   user_profile_identity_hint: "选择合适的身份，帮助我们更好的认识你",
   user_profile_identity_title: "选择你的身份",
+  // The GIF export control and the names of icon-only controls; written here.
+  commonExportGif: "导出GIF",
+  controlFilterByTag: "按标签筛选",
+  controlInformation: "战术信息",
+  controlLoopFull: "循环整个战术",
+  controlLoopStep: "循环当前步骤",
+  controlMore: "更多",
+  controlNextStep: "下一步",
+  controlPause: "暂停",
+  controlPlay: "播放",
+  controlPrevStep: "上一步",
+  controlRedo: "重做",
+  controlSlowMotion: "慢动作",
+  controlUndo: "撤销",
 };

@@ -3,7 +3,7 @@ import type { CourtMapper } from "../../../board";
 import type { DialogHandle, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
-import { assetUrl, BottomDialogFrame } from "../../../ui";
+import { assetUrl, BottomDialogFrame, HintColour } from "../../../ui";
 import { SheetPanel } from "./sheetPanel";
 
 export const descriptionMaxLength = 120;
@@ -189,8 +189,10 @@ export function StepDescriptionEditSheet(props: {
             borderRadius: 8,
           }}
         >
+          <HintColour name="step-description" color="rgba(255, 255, 255, 0.5)" />
           <textarea
             data-testid="description-input"
+            data-hint="step-description"
             // biome-ignore lint/a11y/noAutofocus: the editor opens to be typed in
             autoFocus
             rows={5}
