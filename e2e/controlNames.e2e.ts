@@ -67,18 +67,20 @@ function visibleControls(): Promise<Control[]> {
 }
 
 const cjk = /[\u3400-\u9fff\uf900-\ufaff]/;
+const latin = /[A-Za-z]/;
 
 async function expectNamedControls(where: string): Promise<void> {
   const controls = await visibleControls();
   expect(controls.length, where).toBeGreaterThan(0);
   const unnamed = controls.filter((c) => c.name === "").map((c) => c.html);
-  const notInChinese = controls.filter((c) => c.name !== "" && !cjk.test(c.name));
+  // Figures such as a formation's "1 3 1" are no language; English words are.
+  const notInChinese = controls.filter((c) => latin.test(c.name) && !cjk.test(c.name));
   expect.soft({ where, unnamed, notInChinese }).toEqual({ where, unnamed: [], notInChinese: [] });
 }
 
 const nameOf = (testId: string) => visible(testId).getAttribute("aria-label");
 
-it("names every control of home, the card, the preview and the two boards in Chinese", async () => {
+it("names every control of home, the card, the preview and the boards in Chinese", async () => {
   const username = `names_${Date.now().toString(36)}`;
   const play = libraryPlays()[0].clone();
   play.name = `名字 ${username}`;
@@ -88,6 +90,31 @@ it("names every control of home, the card, the preview and the two boards in Chi
   await user.signInFromHome(username);
   await visible("tactic-card").waitFor();
   await expectNamedControls("home with a card");
+  await visible("card-more").tap();
+  await visible("more-actions-sheet").waitFor();
+  await expectNamedControls("the card's more sheet");
+  await page().mouse.click(200, 100);
+  await expect.poll(() => visible("more-actions-sheet").count()).toBe(0);
+
+  await visible("home-tab-1").tap();
+  await visible("library-tab").waitFor();
+  await expect.poll(() => visible("collection-card").count()).toBeGreaterThan(0);
+  await expectNamedControls("library");
+  await visible("collection-card").first().click();
+  await expect.poll(() => visible("favorite-toggle").count()).toBeGreaterThan(0);
+  await expectNamedControls("collection");
+  await visible("back-arrow").tap();
+  await expect.poll(topRoute).toBe("page_home");
+  await user.openSettingsTab();
+  await expectNamedControls("settings");
+  await visible("home-tab-0").tap();
+
+  await visible("create-button").tap();
+  await expect.poll(topRoute).toBe("page_tactic_creation_config");
+  await visible("creation-config-panel").waitFor();
+  await expectNamedControls("creation settings");
+  await visible("back-arrow").tap();
+  await expect.poll(topRoute).toBe("page_home");
 
   await visible("tactic-card-tap").tap({ position: { x: 100, y: 100 } });
   await expect.poll(topRoute).toBe("page_preview_tactic");
@@ -116,6 +143,11 @@ it("names every control of home, the card, the preview and the two boards in Chi
   await expect.poll(topRoute).toBe("page_board");
   await visible("undo").waitFor();
   await expectNamedControls("creation board");
+  await visible("description").tap();
+  await visible("step-description").waitFor();
+  await expectNamedControls("step description sheet");
+  await page().mouse.click(200, 100);
+  await expect.poll(() => visible("step-description").count()).toBe(0);
   await visible("back-arrow").tap();
   await expect.poll(topRoute).toBe("page_home");
 

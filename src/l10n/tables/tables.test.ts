@@ -51,9 +51,9 @@ function valueCount(entry: MessageEntry): number {
 }
 
 describe("message tables", () => {
-  it("hold the same 210 keys", () => {
+  it("hold the same 215 keys", () => {
     const zhKeys = Object.keys(zhCNEntries).sort();
-    expect(zhKeys).toHaveLength(210);
+    expect(zhKeys).toHaveLength(215);
     expect(Object.keys(enEntries).sort()).toEqual(zhKeys);
   });
 
