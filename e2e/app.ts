@@ -89,3 +89,16 @@ export function appUser(phone: () => PhoneSession): AppUser {
     },
   };
 }
+
+/** A new coach account of the test server holding these plays, each under its given name. */
+export async function seedCoachWithPlays(
+  baseUrl: string,
+  username: string,
+  plays: readonly { toUploadJson(): unknown }[],
+): Promise<void> {
+  await postJson(baseUrl, "/__test/seed", {
+    users: [{ username, password, identity: "Coach" }],
+  });
+  const tactics = plays.map((play) => ({ username, tactic: play.toUploadJson() }));
+  if (tactics.length > 0) await postJson(baseUrl, "/__test/seed", { tactics });
+}

@@ -29,6 +29,13 @@ const icons: SvgPictures = {
     39,
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 11 13"><path d="M1 1l9 5.5-9 5.5z" fill="#fff"/></svg>`,
   ],
+  icon_export: [
+    39,
+    39,
+    svg(
+      `${stroke("M4 14v5a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-5")}${stroke("M12 3v12M7.5 10.5 12 15l4.5-4.5")}`,
+    ),
+  ],
   icon_desc: [36, 36, svg(stroke("M4 5h16M4 10h16M4 15h10M4 20h7", "#fff", 2.4))],
   icon_undo: [
     72,

@@ -182,6 +182,11 @@ async function main(): Promise<void> {
     await page.waitForFunction(
       "Object.keys(window.creationBoardHarness?.attackers() ?? {}).length === 5",
     );
+    // The video page lays its close button over the top-left corner; the board's back arrow
+    // under it would read as part of that button.
+    await page.addStyleTag({
+      content: "[data-route=page_board] [data-testid=back-arrow] { visibility: hidden; }",
+    });
     await page.waitForTimeout(500);
     const rec = new Recorder(page, dir, { x: 0, y: 0, width: 414, height: 896 });
     await rec.capture(10);

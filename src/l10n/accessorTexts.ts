@@ -164,6 +164,25 @@ const plainAccessorKeys = [
   "tagManagePageTitle",
   "user_profile_identity_hint",
   "user_profile_identity_title",
+  // The export control and the names of icon-only controls.
+  "commonExportGif",
+  "controlFavorite",
+  "controlFewerPlayers",
+  "controlFilterByTag",
+  "controlInformation",
+  "controlLoopFull",
+  "controlLoopStep",
+  "controlMore",
+  "controlMorePlayers",
+  "controlNextHolder",
+  "controlNextStep",
+  "controlPause",
+  "controlPlay",
+  "controlPrevHolder",
+  "controlPrevStep",
+  "controlRedo",
+  "controlSlowMotion",
+  "controlUndo",
 ] as const satisfies readonly FixedEnglishKey[];
 
 export type PlainAccessorKey = (typeof plainAccessorKeys)[number];

@@ -69,7 +69,7 @@ beforeEach(() => {
 describe("accessors", () => {
   it("exist for every table key but the 34 that only the tables carry", () => {
     const plain = Object.keys(plainAccessorEnglish);
-    expect(plain).toHaveLength(161);
+    expect(plain).toHaveLength(179);
     const withAccessor = [
       ...plain,
       "creationDeleteTagHint",

@@ -15,6 +15,8 @@ export {
   expandedDescriptionHeight,
 } from "./expandableDescription";
 export { ExpandableText, expandableTextRuns, isExpandable } from "./expandableText";
+export { HintColour } from "./hintColour";
+export { IconButton } from "./iconButton";
 export { InAppBrowserLauncher } from "./inAppBrowserLauncher";
 export { IncompatibleTacticDialog } from "./incompatibleTacticDialog";
 export { KeyboardHelper } from "./keyboardHelper";

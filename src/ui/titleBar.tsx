@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useRoute } from "../framework";
+import { appMessages } from "../l10n";
 import { closeRoute } from "./closeRoute";
 import { assetUrl, u } from "./colors";
 
@@ -12,7 +13,7 @@ export function BackArrowButton(props: { onBack?: OnBack }): ReactNode {
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={appMessages().commonBack}
       data-testid="back-arrow"
       onClick={() => {
         if (!props.onBack || props.onBack()) closeRoute(route);

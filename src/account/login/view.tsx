@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import type { Dispatch } from "../../framework";
 import { appMessages } from "../../l10n";
 import { device } from "../../platform";
-import { assetUrl, InAppBrowserLauncher, ToastHelper, u } from "../../ui";
+import { assetUrl, HintColour, InAppBrowserLauncher, ToastHelper, u } from "../../ui";
 import { LoginActionCreator } from "./actions";
 import { isPasswordLoginEnabled } from "./loginFlow";
 import { type LoginState, LoginType } from "./state";
@@ -210,11 +210,11 @@ function PasswordLoginPanel(props: { dispatch: Dispatch }): ReactNode {
   const [password, setPassword] = useState("");
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <style>{"[data-login-field]::placeholder { color: rgba(0, 0, 0, 0.3); }"}</style>
+      <HintColour name="login" color="rgba(0, 0, 0, 0.3)" />
       <div style={fieldBox}>
         <input
           data-testid="login-username"
-          data-login-field
+          data-hint="login"
           placeholder="请输入用户名"
           value={username}
           onChange={(event) => setUsername(event.currentTarget.value)}
@@ -225,7 +225,7 @@ function PasswordLoginPanel(props: { dispatch: Dispatch }): ReactNode {
       <div style={{ ...fieldBox, marginTop: u(24) }}>
         <input
           data-testid="login-password"
-          data-login-field
+          data-hint="login"
           type="password"
           placeholder="请输入密码"
           value={password}
@@ -297,7 +297,7 @@ export function LoginView(state: LoginState, dispatch: Dispatch): ReactNode {
       <button
         type="button"
         data-testid="login-close"
-        aria-label="close"
+        aria-label={appMessages().commonClose}
         onClick={() => dispatch(LoginActionCreator.popPage())}
         style={{
           position: "absolute",

@@ -221,6 +221,25 @@ const entries = {
   tagManagePageTitle: "Manage tags", // written here
   user_profile_identity_hint: "Choose the right identity to help us get to know you better",
   user_profile_identity_title: "Choose your identity",
+  // The GIF export control and the names of icon-only controls; written here.
+  commonExportGif: "Export GIF",
+  controlFavorite: "Favourite",
+  controlFewerPlayers: "Fewer players",
+  controlFilterByTag: "Filter by tag",
+  controlInformation: "Play information",
+  controlLoopFull: "Loop the whole play",
+  controlLoopStep: "Loop the current step",
+  controlMore: "More",
+  controlMorePlayers: "More players",
+  controlNextHolder: "Next ball holder",
+  controlNextStep: "Next step",
+  controlPause: "Pause",
+  controlPlay: "Play",
+  controlPrevHolder: "Previous ball holder",
+  controlPrevStep: "Previous step",
+  controlRedo: "Redo",
+  controlSlowMotion: "Slow motion",
+  controlUndo: "Undo",
 } satisfies MessageEntries;
 
 export type EnglishKey = keyof typeof entries;

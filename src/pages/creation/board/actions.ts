@@ -27,6 +27,7 @@ export const CreationBoardActionCreator = {
   tacticSaved: (tactic: Tactic) => createAction(CreationBoardAction.tacticSaved, tactic),
   onShowPrevMove: () => createAction(CreationBoardAction.onShowPrevMove),
   onPlayPreview: () => createAction(CreationBoardAction.onPlayPreview),
+  onExportTactic: () => createAction(CreationBoardAction.onExportTactic),
   onTagsChanged: (tags: Tag[]) => createAction(CreationBoardAction.onTagsChanged, tags),
   onTacticNameChanged: (name: string) =>
     createAction(CreationBoardAction.onTacticNameChanged, name),

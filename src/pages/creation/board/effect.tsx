@@ -106,6 +106,16 @@ function onPlayPreview(ctx: Ctx): void {
   void ctx.navigator.push(pageRoutes.previewTactic, { tactic: copy });
 }
 
+/**
+ * The committed steps go into the GIF. The render page gets its own copy: the board's play
+ * would otherwise change under the recording when a step being animated is committed.
+ */
+function onExportTactic(ctx: Ctx): void {
+  const tactic = ctx.state.board.tactic;
+  if (!tactic) return;
+  void ctx.navigator.push(pageRoutes.render, { tactic: tactic.clone() });
+}
+
 export const CreationBoardEffect: EffectTable<CreationBoardState> = {
   [Lifecycle.initState]: async (_action, ctx: Ctx) => {
     const route = ctx.navigator.top;
@@ -124,8 +134,6 @@ export const CreationBoardEffect: EffectTable<CreationBoardState> = {
   },
   [CreationBoardAction.onSaveTactic]: (_action, ctx: Ctx) => onSaveTactic(ctx),
   [CreationBoardAction.onPlayPreview]: (_action, ctx: Ctx) => onPlayPreview(ctx),
-  [CreationBoardAction.onExportTactic]: (_action, ctx: Ctx) => {
-    void ctx.navigator.push(pageRoutes.render, { tactic: ctx.state.board.tactic });
-  },
+  [CreationBoardAction.onExportTactic]: (_action, ctx: Ctx) => onExportTactic(ctx),
   [CreationBoardAction.onShowPrevMove]: (_action, ctx: Ctx) => onShowPrevMove(ctx),
 };

@@ -61,6 +61,27 @@ describe("while the step animation runs", () => {
   });
 });
 
+describe("the export control", () => {
+  it("opens the render page with a copy of the committed steps, even mid-animation", async () => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    rig.dispatch(A.onTacticNameChanged("跑位"));
+    rig.drawFrom(3, 0, -50);
+    rig.dispatch(A.addStep());
+    rig.ticker.advance(stepMs / 2);
+    rig.dispatch(A.onExportTactic());
+    const render = rig.navigator.top;
+    expect(render?.name).toBe("page_render");
+    const recorded = render?.args?.tactic as Tactic;
+    expect(recorded).not.toBe(rig.tactic);
+    expect(recorded.name).toBe("跑位");
+    // The step being animated commits on the board only; the recording keeps its three.
+    rig.ticker.advance(stepMs);
+    await settle();
+    expect(rig.tactic.moves).toHaveLength(4);
+    expect(recorded.moves).toHaveLength(3);
+  });
+});
+
 describe("unsaved-work flags", () => {
   it("discarding the shot of a saved play makes save ask first and leaving ask first", async () => {
     serverSaves();

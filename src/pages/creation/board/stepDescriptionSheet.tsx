@@ -3,7 +3,7 @@ import type { CourtMapper } from "../../../board";
 import type { DialogHandle, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
-import { assetUrl, BottomDialogFrame } from "../../../ui";
+import { assetUrl, BottomDialogFrame, HintColour } from "../../../ui";
 import { SheetPanel } from "./sheetPanel";
 
 export const descriptionMaxLength = 120;
@@ -54,10 +54,18 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
       { name: "step_description_editor", barrierDismissible: false, barrierColor: "transparent" },
     );
   };
-  const arrow = (active: boolean, icon: string, onTap: () => void, padding: string, id: string) => (
+  const arrow = (
+    active: boolean,
+    icon: string,
+    onTap: () => void,
+    padding: string,
+    id: string,
+    label: string,
+  ) => (
     <button
       type="button"
       data-testid={id}
+      aria-label={label}
       disabled={!active}
       onClick={() => {
         void haptics.tap();
@@ -117,6 +125,7 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
           },
           "20px 8px 16px 40px",
           "step-prev",
+          appMessages().controlPrevStep,
         )}
         <div data-testid="step-title" style={{ color: "#fff", fontSize: 12, paddingTop: 4 }}>
           {stepTitle(courtMapper, k)}
@@ -130,6 +139,7 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
           },
           "20px 40px 16px 8px",
           "step-next",
+          appMessages().controlNextStep,
         )}
       </div>
     </SheetPanel>
@@ -189,8 +199,10 @@ export function StepDescriptionEditSheet(props: {
             borderRadius: 8,
           }}
         >
+          <HintColour name="step-description" color="rgba(255, 255, 255, 0.5)" />
           <textarea
             data-testid="description-input"
+            data-hint="step-description"
             // biome-ignore lint/a11y/noAutofocus: the editor opens to be typed in
             autoFocus
             rows={5}

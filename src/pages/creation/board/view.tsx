@@ -3,7 +3,15 @@ import { tacticBoardSlot } from "../../../board";
 import type { Dispatch, Navigator, ViewService } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
-import { assetUrl, BackArrowButton, KeyboardHelper, ToastHelper, u } from "../../../ui";
+import {
+  assetUrl,
+  BackArrowButton,
+  HintColour,
+  IconButton,
+  KeyboardHelper,
+  ToastHelper,
+  u,
+} from "../../../ui";
 import { CreationBoardActionCreator } from "./actions";
 import { backGuard } from "./effect";
 import type { CreationBoardState } from "./state";
@@ -12,6 +20,8 @@ import { StepReviewGuard } from "./stepReviewGuard";
 import { TagPickerSheet } from "./tagPickerSheet";
 
 const white = "#fff";
+/** The name field's hint: white at alpha 76. */
+const nameHintColour = "rgba(255, 255, 255, 0.298)";
 
 /** The page keeps the tallest height it was given: the soft keyboard must not shrink the board. */
 function useStableHeight(): number | undefined {
@@ -169,11 +179,22 @@ function CreationBoardScreen(props: {
               bold
               onTap={() => dispatch(CreationBoardActionCreator.onPlayPreview())}
             />
+            <div style={{ width: 4 }} />
+            <TextButton
+              testId="export-gif"
+              icon="images/icon_export.png"
+              iconSize={[13, 13]}
+              label={messages.commonExportGif}
+              bold
+              onTap={() => dispatch(CreationBoardActionCreator.onExportTactic())}
+            />
           </>
         )}
       </div>
+      <HintColour name="tactic-name" color={nameHintColour} />
       <input
         data-testid="tactic-name"
+        data-hint="tactic-name"
         value={state.nameController.text}
         placeholder={messages.creationPlayNameHint}
         onChange={(e) => dispatch(CreationBoardActionCreator.onTacticNameChanged(e.target.value))}
@@ -203,6 +224,7 @@ function CreationBoardScreen(props: {
           testId="tags"
           icon="images/icon_hashtag.png"
           iconSize={[12, 12]}
+          tint
           label={messages.commonTag}
           onTap={() => openTagPickerSheet(state, dispatch, nav)}
         />
@@ -217,18 +239,17 @@ function CreationBoardScreen(props: {
         />
         <div style={{ flex: 1 }} />
         {i >= 1 && (
-          <button
-            type="button"
-            data-testid="undo"
-            onClick={() => {
+          <IconButton
+            testId="undo"
+            asset="images/icon_undo.png"
+            size={24}
+            label={messages.controlUndo}
+            onTap={() => {
               KeyboardHelper.dismiss();
               void haptics.tap();
               dispatch(CreationBoardActionCreator.onShowPrevMove());
             }}
-            style={{ ...textButton, padding: 0 }}
-          >
-            <img src={assetUrl("images/icon_undo.png")} alt="" width={24} height={24} />
-          </button>
+          />
         )}
         <button
           type="button"

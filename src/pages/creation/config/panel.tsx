@@ -7,6 +7,7 @@ import {
   HalfCourt,
 } from "../../../board";
 import type { Dispatch } from "../../../framework";
+import { appMessages } from "../../../l10n";
 import { StepPlayer, type Tactic, TacticPlayerDisplay } from "../../../model";
 import { haptics } from "../../../platform";
 import { assetUrl, OptionSwitchRow, SwitchOption, ToastHelper } from "../../../ui";
@@ -184,6 +185,7 @@ export function CreationConfigPanel(props: CreationConfigPanelProps): ReactNode 
     <button
       type="button"
       data-testid={testId}
+      aria-label={step < 0 ? appMessages().controlPrevHolder : appMessages().controlNextHolder}
       onClick={tap(() =>
         dispatch(Creator.onStartBallHolderChanged(nextHolder(holder, playerCount, step))),
       )}
@@ -247,6 +249,7 @@ export function CreationConfigPanel(props: CreationConfigPanelProps): ReactNode 
           <button
             type="button"
             data-testid="player-count-minus"
+            aria-label={appMessages().controlFewerPlayers}
             onClick={minus}
             style={{ ...iconButton, margin: "0 16px", opacity: playerCount >= 3 ? 1 : 0.3 }}
           >
@@ -258,6 +261,7 @@ export function CreationConfigPanel(props: CreationConfigPanelProps): ReactNode 
           <button
             type="button"
             data-testid="player-count-plus"
+            aria-label={appMessages().controlMorePlayers}
             onClick={plus}
             style={{
               ...iconButton,

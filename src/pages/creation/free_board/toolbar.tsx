@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { argbToCss } from "../../../board";
 import type { Dispatch, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import { assetUrl } from "../../../ui";
+import { IconButton } from "../../../ui";
 import { TintedIcon } from "../../settings/tags";
 import { FreeBoardActionCreator as Creator } from "./actions";
 import {
@@ -123,10 +123,12 @@ export function FreeBoardToolbar(props: {
           openSide(false),
           "free-board-defense",
         )}
-        <button
-          type="button"
-          data-testid="free-board-ball-button"
-          onClick={() =>
+        <IconButton
+          testId="free-board-ball-button"
+          asset="images/icon_basketball_color.png"
+          size={36}
+          label={messages.freeBoardAddBallTitle}
+          onTap={() =>
             showPicker(navigator, "ball_holder_picker", () => (
               <BallHolderPicker
                 offensePlayers={state.offensePlayers}
@@ -134,15 +136,15 @@ export function FreeBoardToolbar(props: {
               />
             ))
           }
-          style={plain}
-        >
-          <img src={assetUrl("images/icon_basketball_color.png")} alt="" width={36} height={36} />
-        </button>
-        <button
-          type="button"
-          data-testid="free-board-line-color"
-          data-color={argbToCss(state.lineColor)}
-          onClick={() =>
+        />
+        <IconButton
+          testId="free-board-line-color"
+          data={{ "data-color": argbToCss(state.lineColor) }}
+          asset="images/icon_free_line_color.png"
+          size={36}
+          color={argbToCss(state.lineColor)}
+          label={messages.freeBoardLineColorPickerTitle}
+          onTap={() =>
             showPicker(navigator, "line_color_picker", (close) => (
               <LineColorPicker
                 currentColor={state.lineColor}
@@ -151,37 +153,32 @@ export function FreeBoardToolbar(props: {
               />
             ))
           }
-          style={plain}
-        >
-          <TintedIcon
-            src="images/icon_free_line_color.png"
-            size={36}
-            color={argbToCss(state.lineColor)}
-          />
-        </button>
+        />
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          data-testid="free-board-undo"
-          data-enabled={undo}
-          onClick={() => {
+        <IconButton
+          testId="free-board-undo"
+          data={{ "data-enabled": undo }}
+          asset="images/icon_free_previous.png"
+          size={36}
+          label={messages.controlUndo}
+          style={{ opacity: undo ? 1 : 0.3 }}
+          disabled={!undo}
+          onTap={() => {
             if (undo) dispatch(Creator.onGoToLastAction());
           }}
-          style={{ ...plain, opacity: undo ? 1 : 0.3 }}
-        >
-          <img src={assetUrl("images/icon_free_previous.png")} alt="" width={36} height={36} />
-        </button>
-        <button
-          type="button"
-          data-testid="free-board-redo"
-          data-enabled={redo}
-          onClick={() => {
+        />
+        <IconButton
+          testId="free-board-redo"
+          data={{ "data-enabled": redo }}
+          asset="images/icon_free_next.png"
+          size={36}
+          label={messages.controlRedo}
+          style={{ opacity: redo ? 1 : 0.3 }}
+          disabled={!redo}
+          onTap={() => {
             if (redo) dispatch(Creator.onGoToNextAction());
           }}
-          style={{ ...plain, opacity: redo ? 1 : 0.3 }}
-        >
-          <img src={assetUrl("images/icon_free_next.png")} alt="" width={36} height={36} />
-        </button>
+        />
       </div>
     </div>
   );

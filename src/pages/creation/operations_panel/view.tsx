@@ -40,6 +40,12 @@ export function OperationsPanelView(
             >
               {messages.commonPreview}
             </button>
+            <button
+              type="button"
+              onClick={() => dispatch(CreationBoardActionCreator.onExportTactic())}
+            >
+              {messages.commonExportGif}
+            </button>
           </>
         )}
       </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { appMessages } from "../../../l10n";
 import type { Tactic } from "../../../model";
 import { haptics } from "../../../platform";
 import { assetUrl, u } from "../../../ui";
@@ -127,6 +128,7 @@ export function TacticRow(props: TacticRowProps): ReactNode {
         data-testid="favorite-toggle"
         data-favorite={isFavorite}
         aria-pressed={isFavorite}
+        aria-label={appMessages().controlFavorite}
         onClick={() => {
           props.onFavoriteChanged(!isFavorite);
           void haptics.tap();

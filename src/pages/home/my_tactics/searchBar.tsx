@@ -85,6 +85,7 @@ export function FilterButton(props: {
     <button
       type="button"
       data-testid="filter-button"
+      aria-label={tag ? undefined : appMessages().controlFilterByTag}
       onClick={() => {
         if (!AccountService.current.isSignedIn) {
           toasts.show(appMessages().please_login_first, { position: "bottom", duration: "short" });

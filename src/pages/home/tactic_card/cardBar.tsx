@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { LibraryItemActionCreator } from "../../../board";
 import type { Dispatch, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import type { Tactic } from "../../../model";
 import { haptics } from "../../../platform";
-import { AnalyticsEvents, AppColors, AppDialogs, assetUrl } from "../../../ui";
+import { AnalyticsEvents, AppColors, AppDialogs, IconButton } from "../../../ui";
 import { MyTacticsActionCreator } from "../my_tactics/actions";
 import { FittedName } from "./fittedName";
 import { MoreActionsEntry, MoreActionsSheet } from "./moreActionsSheet";
@@ -17,11 +17,34 @@ export interface TacticCardBarProps {
   navigator: Navigator;
 }
 
+const renderRoute = "page_render";
+
 function tap(): void {
   haptics.tap().catch(() => {});
 }
 
-/** The sheet of the more button: delete, save to or remove from the offline copy, cancel. */
+/** The row that records the play into a GIF; a play without steps has nothing to record. */
+function exportEntry(props: TacticCardBarProps): MoreActionsEntry[] {
+  const { tactic, navigator } = props;
+  if ((tactic.moves?.length ?? 0) === 0) return [];
+  return [
+    {
+      text: appMessages().commonExportGif,
+      textColor: "#000",
+      backgroundColor: "#fff",
+      fontWeight: 400,
+      onTap: (sheet) => {
+        sheet.close();
+        void navigator.push(renderRoute, { tactic: tactic.clone() });
+      },
+    },
+  ];
+}
+
+/**
+ * The sheet of the more button: delete, save to or remove from the offline copy, the GIF
+ * export, cancel.
+ */
 export function moreEntries(props: TacticCardBarProps): MoreActionsEntry[] {
   const messages = appMessages();
   const { tactic, dispatch, isCached } = props;
@@ -50,6 +73,7 @@ export function moreEntries(props: TacticCardBarProps): MoreActionsEntry[] {
         );
       },
     },
+    ...exportEntry(props),
     MoreActionsEntry.cancel(),
   ];
 }
@@ -89,40 +113,35 @@ function openMoreSheet(props: TacticCardBarProps): void {
   );
 }
 
-const iconButton: CSSProperties = {
-  border: "none",
-  background: "transparent",
-  padding: 8,
-  width: 40,
-  height: 40,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  cursor: "pointer",
-  WebkitTapHighlightColor: "transparent",
-  flex: "none",
-};
-
-function IconButton(props: { testId: string; icon: string; onTap: () => void }): ReactNode {
+function BarButton(props: {
+  testId: string;
+  icon: string;
+  label: string;
+  color?: string;
+  onTap: () => void;
+}): ReactNode {
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      style={iconButton}
-      onClick={(e) => {
+    <IconButton
+      testId={props.testId}
+      asset={props.icon}
+      size={20}
+      color={props.color}
+      label={props.label}
+      padding={8}
+      style={{ width: 40, height: 40, flex: "none" }}
+      onTap={(e) => {
         // The card under the bar opens the preview; a button's tap is its own.
         e.stopPropagation();
         props.onTap();
       }}
-    >
-      <img src={assetUrl(props.icon)} alt="" width={20} height={20} />
-    </button>
+    />
   );
 }
 
 /** The white bar along a card's bottom edge: the name and the edit, share and more buttons. */
 export function TacticCardBar(props: TacticCardBarProps): ReactNode {
   const { tactic, dispatch } = props;
+  const messages = appMessages();
   return (
     <div
       data-testid="tactic-card-bar"
@@ -140,25 +159,28 @@ export function TacticCardBar(props: TacticCardBarProps): ReactNode {
       <div style={{ flex: "1 1 auto", minWidth: 0, marginRight: 8 }}>
         <FittedName text={tactic.name ?? ""} />
       </div>
-      <IconButton
+      <BarButton
         testId="card-edit"
         icon="images/icon_edit.png"
+        label={messages.commonEdit}
         onTap={() => {
           tap();
           dispatch(LibraryItemActionCreator.goToEditTactic(tactic.clone()));
         }}
       />
-      <IconButton
+      <BarButton
         testId="card-share"
         icon="images/icon_share.png"
+        label={messages.commonShare}
         onTap={() => {
           tap();
           shareTactic(tactic, props.navigator);
         }}
       />
-      <IconButton
+      <BarButton
         testId="card-more"
         icon="images/icon_more.png"
+        label={messages.controlMore}
         onTap={() => {
           AnalyticsEvents.logClickToEditTactic("index");
           tap();

@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { testNavigator } from "../../../framework/testing";
+import type { DialogHandle } from "../../../framework";
+import { standInPage, testNavigator } from "../../../framework/testing";
 import { AppMessages } from "../../../l10n";
-import { TacticCreator } from "../../../model";
+import { type Tactic, TacticCreator } from "../../../model";
 import { type FakePlatform, installFakePlatform } from "../../../platform";
 import { SharePlatform, type ShareSheetProps, shareTargets } from "../../../ui";
 import { play, settle } from "../testing";
@@ -85,7 +86,26 @@ describe("the more sheet", () => {
     expect(entries.map((e) => [e.text, e.textColor])).toEqual([
       ["删除战术", "#FF4141"],
       [second, "#000"],
+      ["导出GIF", "#000"],
       ["取消", "#9B9B9B"],
     ]);
+  });
+
+  it("records a play with steps into a GIF on the render page; one without has no such row", async () => {
+    const { navigator } = testNavigator({ page_render: standInPage("Render") });
+    const tactic = play("a");
+    const props = { tactic, dispatch: () => {}, isCached: false, navigator };
+    const row = moreEntries(props).find((e) => e.text === "导出GIF");
+    let closed = 0;
+    row?.onTap?.({ close: () => closed++ } as unknown as DialogHandle<unknown>);
+    await settle();
+    expect(closed).toBe(1);
+    expect(navigator.top?.name).toBe("page_render");
+    const recorded = navigator.top?.args?.tactic as Tactic;
+    expect(recorded).not.toBe(tactic);
+    expect(recorded.toUploadJson()).toEqual(tactic.toUploadJson());
+
+    tactic.moves = [];
+    expect(moreEntries(props).map((e) => e.text)).not.toContain("导出GIF");
   });
 });

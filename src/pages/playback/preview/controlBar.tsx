@@ -1,14 +1,15 @@
 import type { ReactNode } from "react";
 import type { Dispatch } from "../../../framework";
-import { AppColors, u } from "../../../ui";
+import { appMessages } from "../../../l10n";
+import { AppColors, IconButton, u } from "../../../ui";
 import { PreviewTacticActionCreator } from "./actions";
-import { IconButton } from "./iconButton";
 import type { PreviewTacticState } from "./state";
 
 function BarButton(props: {
   icon: string;
   color: string;
   label: string;
+  pressed?: boolean;
   testId: string;
   onTap: () => void;
 }): ReactNode {
@@ -18,6 +19,7 @@ function BarButton(props: {
       size={u(28)}
       color={props.color}
       label={props.label}
+      pressed={props.pressed}
       testId={props.testId}
       padding={6}
       onTap={props.onTap}
@@ -29,6 +31,7 @@ function BarButton(props: {
 export function ControlBar(props: { state: PreviewTacticState; dispatch: Dispatch }): ReactNode {
   const { state, dispatch } = props;
   const on = (flag: boolean) => (flag ? AppColors.accentRed : "#fff");
+  const messages = appMessages();
   return (
     <div
       data-testid="preview-control-bar"
@@ -44,21 +47,22 @@ export function ControlBar(props: { state: PreviewTacticState; dispatch: Dispatc
       <BarButton
         icon={state.loopStep ? "images/icon_loop_once.png" : "images/icon_loop.png"}
         color="#fff"
-        label="loop"
+        label={state.loopStep ? messages.controlLoopStep : messages.controlLoopFull}
         testId="preview-loop"
         onTap={() => dispatch(PreviewTacticActionCreator.loop(!state.loopStep))}
       />
       <BarButton
         icon={state.playing ? "images/icon_pause.png" : "images/icon_play.png"}
         color="#fff"
-        label="play"
+        label={state.playing ? messages.controlPause : messages.controlPlay}
         testId="preview-play"
         onTap={() => dispatch(PreviewTacticActionCreator.play(!state.playing))}
       />
       <BarButton
         icon="images/icon_information.png"
         color={on(state.infoVisible)}
-        label="information"
+        label={messages.controlInformation}
+        pressed={state.infoVisible}
         testId="preview-information"
         onTap={() =>
           dispatch(PreviewTacticActionCreator.onInformationVisibleChanged(!state.infoVisible))
@@ -67,7 +71,8 @@ export function ControlBar(props: { state: PreviewTacticState; dispatch: Dispatc
       <BarButton
         icon="images/icon_slow_motion.png"
         color={on(state.slow)}
-        label="slow motion"
+        label={messages.controlSlowMotion}
+        pressed={state.slow}
         testId="preview-slow"
         onTap={() => dispatch(PreviewTacticActionCreator.slow(!state.slow))}
       />

@@ -1,6 +1,5 @@
 export { PreviewTacticAction, PreviewTacticActionCreator } from "./actions";
 export { advanceBoard, pointAlongFirstLine, type StepProgress } from "./boardAnimationUpdate";
-export { IconButton } from "./iconButton";
 export { PreviewTacticPage } from "./page";
 export { fillPlayerPlaceholders } from "./playerPlaceholders";
 export { previewBallBuilder } from "./previewBallBuilder";

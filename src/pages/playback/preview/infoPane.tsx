@@ -3,8 +3,8 @@ import { AppGlobals } from "../../../core";
 import type { Dispatch } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
+import { IconButton } from "../../../ui";
 import { PreviewTacticActionCreator } from "./actions";
-import { IconButton } from "./iconButton";
 import { fillPlayerPlaceholders, languageOf } from "./playerPlaceholders";
 import type { PreviewTacticState } from "./state";
 
@@ -45,6 +45,7 @@ export function stepDescription(state: PreviewTacticState): string {
 export function InfoPane(props: { state: PreviewTacticState; dispatch: Dispatch }): ReactNode {
   const { state, dispatch } = props;
   const index = state.board?.selectedStepIndex ?? 0;
+  const messages = appMessages();
   return (
     <div
       data-testid="preview-info-pane"
@@ -76,7 +77,7 @@ export function InfoPane(props: { state: PreviewTacticState; dispatch: Dispatch 
       <div style={{ display: "flex", alignItems: "center", padding: "0 2px" }}>
         <PaneButton
           icon="images/icon_prev_step.png"
-          label="previous step"
+          label={messages.controlPrevStep}
           testId="preview-prev-step"
           onTap={() => dispatch(PreviewTacticActionCreator.playStep(index - 1))}
         />
@@ -88,14 +89,14 @@ export function InfoPane(props: { state: PreviewTacticState; dispatch: Dispatch 
         </span>
         <PaneButton
           icon="images/icon_next_step.png"
-          label="next step"
+          label={messages.controlNextStep}
           testId="preview-next-step"
           onTap={() => dispatch(PreviewTacticActionCreator.playStep(index + 1))}
         />
         <span style={{ flex: 1 }} />
         <PaneButton
           icon="images/icon_close.png"
-          label="close"
+          label={messages.commonClose}
           testId="preview-info-close"
           onTap={() => dispatch(PreviewTacticActionCreator.onInformationVisibleChanged(false))}
         />

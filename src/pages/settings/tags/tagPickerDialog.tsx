@@ -138,7 +138,7 @@ function SearchBox(props: { state: TagPickerDialogState }): ReactNode {
       {text !== "" ? (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={appMessages().selectTagDialogClear}
           data-testid="tag-picker-input-clear"
           onClick={() => state.setSearchValue({ text: "", selectionStart: 0, selectionEnd: 0 })}
           style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
@@ -159,7 +159,7 @@ function Section(props: { state: TagPickerDialogState; section: TagSection }): R
         {section.kind === "recent" ? (
           <button
             type="button"
-            aria-label="delete"
+            aria-label={appMessages().commonDelete}
             data-testid="tag-picker-recent-delete"
             onClick={() => state.clearRecentTags()}
             style={{
