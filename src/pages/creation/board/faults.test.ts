@@ -91,7 +91,7 @@ describe("a play opened finished", () => {
     const rig = reopened(drawn);
     expect(rig.state.board.selectedStepIndex).toBe(3);
     expect(rig.state.isFinished).toBe(true);
-    expect(rig.state.descriptionSheetSeed).toEqual({ index: 2, description: "the shot" });
+    expect(rig.state.descriptionSheetStep).toEqual({ index: 2, description: "the shot" });
     rig.dispatch(A.discardFollowUpSteps());
     expect(rig.state.stepDescription).toBe("the shot");
     rig.next();

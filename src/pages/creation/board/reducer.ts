@@ -234,12 +234,17 @@ function tacticSaved(state: S, action: CreationBoardActionOf<"tacticSaved">): S 
 function moveDescChanged(state: S, action: CreationBoardActionOf<"moveDescChanged">): S {
   const s = state.clone();
   const moves = steps(s);
+  const { text, stepIndex } = action.payload;
+  s.modified = true;
+  // Typed for a step the page has left since (the step animation committed it meanwhile).
+  if (stepIndex !== undefined && stepIndex !== s.descriptionSheetStep.index) {
+    if (stepIndex >= 0 && stepIndex < moves.length) moves[stepIndex].description = text;
+    return s;
+  }
   const i = s.board.selectedStepIndex;
-  const text = action.payload;
   if (i < moves.length) moves[i].description = text;
   else if (s.isFinished && moves.length >= 1) moves[moves.length - 1].description = text;
   s.stepDescription = text;
-  s.modified = true;
   return s;
 }
 

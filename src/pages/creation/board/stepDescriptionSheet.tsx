@@ -11,9 +11,13 @@ export const emptyDescriptionText = "该步骤未填写描述，点击编辑";
 
 export interface StepDescriptionSheetProps {
   courtMapper: CourtMapper;
+  /** The step the page shows: the sheet follows it and moves only when the page moves. */
   stepIndex: number;
   description: string | undefined;
-  onDescriptionChanged: (text: string) => void;
+  /** False while the page refuses a step change (its step animation runs). */
+  canChangeStep?: boolean;
+  /** The text typed for the step at that index, the one shown when the editor opened. */
+  onDescriptionChanged: (text: string, stepIndex: number) => void;
   onPrevStep: () => void;
   onNextStep: () => void;
   navigator: Navigator;
@@ -30,24 +34,16 @@ const arrowTint = "brightness(0) invert(1) opacity(0.6)";
 
 export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNode {
   const { courtMapper, onDescriptionChanged, onPrevStep, onNextStep, navigator } = props;
-  const [shownIndex, setShownIndex] = useState<number>();
-  const [shownDescription, setShownDescription] = useState<string>();
-  const k = shownIndex ?? props.stepIndex;
-  const description = shownDescription ?? props.description;
+  const k = props.stepIndex;
+  const description = props.description;
+  const canChangeStep = props.canChangeStep ?? true;
   const n = courtMapper.tactic.moves?.length ?? 0;
-  const changeStep = (index: number) => {
-    setShownIndex(index);
-    setShownDescription(courtMapper.tactic.moves?.[index]?.description ?? "");
-  };
   const openEditor = () => {
     navigator.showDialog<string>(
       (dialog) => (
         <StepDescriptionEditSheet
           initialText={description ?? ""}
-          onDone={(text) => {
-            setShownDescription(text);
-            onDescriptionChanged(text);
-          }}
+          onDone={(text) => onDescriptionChanged(text, k)}
           dialog={dialog}
         />
       ),
@@ -109,12 +105,9 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
         }}
       >
         {arrow(
-          k >= 1,
+          canChangeStep && k >= 1,
           "images/icon_prev_step.png",
-          () => {
-            onPrevStep();
-            changeStep(k - 1);
-          },
+          onPrevStep,
           "20px 8px 16px 40px",
           "step-prev",
         )}
@@ -122,12 +115,9 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
           {stepTitle(courtMapper, k)}
         </div>
         {arrow(
-          k < n - 1,
+          canChangeStep && k < n - 1,
           "images/icon_next_step.png",
-          () => {
-            onNextStep();
-            changeStep(k + 1);
-          },
+          onNextStep,
           "20px 40px 16px 8px",
           "step-next",
         )}
