@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppMain, TacticsChangedEvent } from "../../../core";
-import { LineType, Tactic } from "../../../model";
+import { type CanvasPoint, canvasPoint, LineType, Tactic } from "../../../model";
 import { ok } from "../../../net/testing";
 import { CreationBoardActionCreator as A } from "./actions";
 import { backGuard } from "./effect";
@@ -247,5 +247,32 @@ describe("saving", () => {
     await settle();
     expect(events).toHaveLength(1);
     expect(bottomToasts().at(-1)).toBe("保存失败");
+  });
+});
+
+describe("the ball as the step animation begins", () => {
+  const copy = (p: CanvasPoint | undefined) => (p ? canvasPoint(p.x, p.y) : undefined);
+  const moved = (a: CanvasPoint | undefined, b: CanvasPoint | undefined) =>
+    Math.hypot((a?.x ?? Number.NaN) - (b?.x ?? 0), (a?.y ?? Number.NaN) - (b?.y ?? 0));
+
+  it.each([
+    ["a dribble", LineType.DRIBBLE, false],
+    ["a move", LineType.MOVE, false],
+    ["a pass", LineType.PASS, false],
+    ["a shot", LineType.SHOOT, false],
+    ["a pass, re-recorded after an undo", LineType.PASS, true],
+  ])("with %s by the holder stays beside him at the first frame", (_, type, again) => {
+    const rig = CreationBoardRig.newPlay();
+    if (type === LineType.PASS) rig.drawTo(1, rig.attacker(2), type);
+    else if (type === LineType.SHOOT) rig.drawTo(1, rig.basket(), type);
+    else rig.drawFrom(1, 40, -60, type);
+    if (again) rig.next().dispatch(A.showPrevMove());
+    const b = rig.state.board;
+    const start = copy(b.ballMarker?.position);
+    expect(moved(start, b.mapper?.ballAnchor(b.players?.[0].position))).toBeLessThan(1e-6);
+    rig.dispatch(A.addStep());
+    rig.ticker.tick(0);
+    expect(rig.state.isAnimating).toBe(true);
+    expect(moved(rig.state.board.ballMarker?.position, start)).toBeLessThan(1e-6);
   });
 });

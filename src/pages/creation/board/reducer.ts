@@ -1,16 +1,14 @@
-import { attackerByNumber, createLineShape, pointAlongFirstLine } from "../../../board";
+import {
+  attackerByNumber,
+  ballAlongStep,
+  createLineShape,
+  pointAlongFirstLine,
+} from "../../../board";
 import { AppLogger } from "../../../core";
 import type { ReducerTable } from "../../../framework";
 import { AnimationStatus } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import {
-  canvasPoint,
-  LineType,
-  type StepPlayer,
-  type Tactic,
-  TacticLine,
-  TacticStep,
-} from "../../../model";
+import { LineType, type StepPlayer, type Tactic, TacticLine, TacticStep } from "../../../model";
 import { analytics, preferences } from "../../../platform";
 import { AnalyticsEvents, ToastHelper } from "../../../ui";
 import { CreationBoardAction, type CreationBoardActionOf } from "./actions";
@@ -205,13 +203,10 @@ function boardAnimationUpdate(state: S): S {
     const pt = pointAlongFirstLine(p, animation.value);
     if (!pt) continue;
     const type = p.lines[0].lineType;
-    if (type === LineType.PASS || type === LineType.SHOOT) {
-      if (b.ballMarker) b.ballMarker.position = canvasPoint(pt.x - 10, pt.y - (p.height ?? 0) / 2);
-      continue;
-    }
-    p.position = mapper.toCourt(pt);
-    if (b.ballMarker && p.isOffense && p.number === b.ballMarker.holderNumber) {
-      b.ballMarker.position = mapper.ballAnchor(p.position);
+    const throws = type === LineType.PASS || type === LineType.SHOOT;
+    if (!throws) p.position = mapper.toCourt(pt);
+    if (b.ballMarker && (throws || (p.isOffense && p.number === b.ballMarker.holderNumber))) {
+      b.ballMarker.position = ballAlongStep(mapper, p, animation.value);
     }
   }
   return s;
