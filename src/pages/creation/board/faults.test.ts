@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { playOf } from "../../../board/testing/fixtures";
 import { AppMain, TacticsChangedEvent } from "../../../core";
 import { type CanvasPoint, canvasPoint, LineType, Tactic } from "../../../model";
 import { ok } from "../../../net/testing";
@@ -10,6 +11,7 @@ import {
   openDialogs,
   type RigWorld,
   settle,
+  startingPlayers,
   stepMs,
 } from "./testing";
 
@@ -58,6 +60,46 @@ describe("while the step animation runs", () => {
     expect(rig.state.board.selectedStepIndex).toBe(4);
     expect(world.hub.server.requests).toEqual([]);
     expect(rig.navigator.stack.map((r) => r.name)).toEqual(["start", "page_board"]);
+  });
+});
+
+describe("preview while the step animation runs", () => {
+  it("a saved play opens no preview until the step is committed", async () => {
+    const rig = reopened(CreationBoardRig.newPlay().drawThreeSteps());
+    rig.drawFrom(2, 30, 0);
+    rig.dispatch(A.addStep());
+    rig.ticker.advance(stepMs / 2);
+    rig.dispatch(A.onPlayPreview());
+    expect(rig.navigator.stack.map((r) => r.name)).toEqual(["start", "page_board"]);
+    rig.ticker.advance(stepMs);
+    rig.dispatch(A.onPlayPreview());
+    expect(rig.navigator.stack.map((r) => r.name)).toEqual([
+      "start",
+      "page_board",
+      "page_preview_tactic",
+    ]);
+    const shown = rig.navigator.top?.args?.tactic as Tactic;
+    expect(shown.moves).toHaveLength(4);
+    expect(bottomToasts()).toEqual([]);
+  });
+});
+
+describe("attackers out of number order", () => {
+  it("a commit hands the ball to the attacker with the holder's number, not to a defender or a list place", () => {
+    const [o1, o2, ...rest] = startingPlayers();
+    const d1 = rest.find((p) => !p.isOffense && p.number === 1);
+    const others = rest.filter((p) => p !== d1);
+    const rig = new CreationBoardRig({
+      tactic: playOf({ moves: [], startBallHolder: 1 }),
+      players: [d1, o2, o1, ...others],
+    });
+    const b = () => rig.state.board;
+    const beside = () => b().mapper?.ballAnchor(o1.position);
+    expect(b().ballMarker?.position).toEqual(beside());
+    rig.drawFrom(1, 0, -60).next();
+    expect(b().ballMarker?.holderNumber).toBe(1);
+    expect(b().ballMarker?.position).toEqual(beside());
+    expect(rig.tactic.moves?.[0].players?.[2].lines[0].lineType).toBe(LineType.DRIBBLE);
   });
 });
 

@@ -73,6 +73,16 @@ describe("preview ball hook", () => {
       holder: 2,
     },
     {
+      name: "a step without a ball line, attackers out of number order: found by side and number",
+      tactic: play(
+        1,
+        [ballLine(1, LineType.DRIBBLE, 0.2), move(2, 0.5), move(3, 0.8)],
+        [move(1, 0.7, false), move(3, 0.8), move(2, 0.5), move(1, 0.2)],
+      ),
+      step: 1,
+      holder: 1,
+    },
+    {
       name: "a carrier listed after the defenders: found by his number",
       tactic: play(1, [
         move(1, 0.1, false),
