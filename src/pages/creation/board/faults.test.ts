@@ -63,6 +63,19 @@ describe("while the step animation runs", () => {
   });
 });
 
+describe("the undo button on the step being drawn", () => {
+  it.each([
+    ["nothing typed goes back at once", "", []],
+    ["a typed description asks first", "a note", ["buttons_dialog"]],
+  ])("%s", (_, typed, asked) => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    if (typed) rig.dispatch(A.moveDescChanged(typed));
+    rig.dispatch(A.onShowPrevMove());
+    expect(dialogs(rig).map((r) => r.name)).toEqual(asked);
+    expect(rig.state.board.selectedStepIndex).toBe(typed ? 3 : 2);
+  });
+});
+
 describe("preview while the step animation runs", () => {
   it("a saved play opens no preview until the step is committed", async () => {
     const rig = reopened(CreationBoardRig.newPlay().drawThreeSteps());
