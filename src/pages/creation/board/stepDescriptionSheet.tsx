@@ -1,10 +1,12 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 import type { CourtMapper } from "../../../board";
-import type { DialogHandle, Navigator } from "../../../framework";
+import type { DialogHandle, Dispatch, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
 import { assetUrl, BottomDialogFrame } from "../../../ui";
+import { CreationBoardActionCreator } from "./actions";
 import { SheetPanel } from "./sheetPanel";
+import { CreationBoardState } from "./state";
 
 export const descriptionMaxLength = 120;
 export const emptyDescriptionText = "该步骤未填写描述，点击编辑";
@@ -123,6 +125,65 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
         )}
       </div>
     </SheetPanel>
+  );
+}
+
+/** The page's state as it changes, for a sheet that must follow it. */
+interface PageStateSource {
+  subscribe(listener: () => void): () => void;
+  getState(): unknown;
+}
+
+/** The description sheet on the page's live state: it shows the step the page shows. */
+function PageStepDescriptionSheet(props: {
+  opened: CreationBoardState;
+  source: PageStateSource | undefined;
+  dispatch: Dispatch;
+  navigator: Navigator;
+}): ReactNode {
+  const { opened, source, dispatch, navigator } = props;
+  const read = () => source?.getState() ?? opened;
+  const live = useSyncExternalStore(source?.subscribe ?? noSubscription, read, read);
+  const state = live instanceof CreationBoardState ? live : opened;
+  const mapper = state.board.mapper;
+  if (!mapper) return null;
+  const shown = state.descriptionSheetStep;
+  return (
+    <StepDescriptionSheet
+      courtMapper={mapper}
+      stepIndex={shown.index}
+      description={shown.description}
+      canChangeStep={!state.isAnimating}
+      onDescriptionChanged={(text, stepIndex) =>
+        dispatch(CreationBoardActionCreator.moveDescChanged(text, stepIndex))
+      }
+      onPrevStep={() => dispatch(CreationBoardActionCreator.onShowPrevMove())}
+      onNextStep={() => dispatch(CreationBoardActionCreator.addStep())}
+      navigator={navigator}
+    />
+  );
+}
+
+const noSubscription = () => () => {};
+
+/** The description sheet over the page, following its step. */
+export function openStepDescriptionSheet(
+  state: CreationBoardState,
+  dispatch: Dispatch,
+  nav: Navigator,
+) {
+  if (!state.board.mapper) return;
+  const source = state.session.route?.store;
+  nav.showDialog(
+    () => (
+      <PageStepDescriptionSheet
+        opened={state}
+        source={source}
+        dispatch={dispatch}
+        navigator={nav}
+      />
+    ),
+    { kind: "sheet", name: "step_description_sheet", barrierDismissible: true },
   );
 }
 

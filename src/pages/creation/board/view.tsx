@@ -1,10 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { tacticBoardSlot } from "../../../board";
 import type { Dispatch, Navigator, ViewService } from "../../../framework";
 import { appMessages } from "../../../l10n";
@@ -12,8 +6,8 @@ import { haptics } from "../../../platform";
 import { assetUrl, BackArrowButton, KeyboardHelper, ToastHelper, u } from "../../../ui";
 import { CreationBoardActionCreator } from "./actions";
 import { backGuard } from "./effect";
-import { CreationBoardState } from "./state";
-import { StepDescriptionSheet } from "./stepDescriptionSheet";
+import type { CreationBoardState } from "./state";
+import { openStepDescriptionSheet } from "./stepDescriptionSheet";
 import { StepReviewGuard } from "./stepReviewGuard";
 import { TagPickerSheet } from "./tagPickerSheet";
 
@@ -60,60 +54,6 @@ function TextButton(props: {
       />
       <span style={{ color: white, fontSize: 14, fontWeight: bold ? 700 : 400 }}>{label}</span>
     </button>
-  );
-}
-
-/** The page's state as it changes, for a sheet that must follow it. */
-interface PageStateSource {
-  subscribe(listener: () => void): () => void;
-  getState(): unknown;
-}
-
-/** The description sheet on the page's live state: it shows the step the page shows. */
-function PageStepDescriptionSheet(props: {
-  opened: CreationBoardState;
-  source: PageStateSource | undefined;
-  dispatch: Dispatch;
-  navigator: Navigator;
-}): ReactNode {
-  const { opened, source, dispatch, navigator } = props;
-  const read = () => source?.getState() ?? opened;
-  const live = useSyncExternalStore(source?.subscribe ?? noSubscription, read, read);
-  const state = live instanceof CreationBoardState ? live : opened;
-  const mapper = state.board.mapper;
-  if (!mapper) return null;
-  const shown = state.descriptionSheetStep;
-  return (
-    <StepDescriptionSheet
-      courtMapper={mapper}
-      stepIndex={shown.index}
-      description={shown.description}
-      canChangeStep={!state.isAnimating}
-      onDescriptionChanged={(text, stepIndex) =>
-        dispatch(CreationBoardActionCreator.moveDescChanged(text, stepIndex))
-      }
-      onPrevStep={() => dispatch(CreationBoardActionCreator.onShowPrevMove())}
-      onNextStep={() => dispatch(CreationBoardActionCreator.addStep())}
-      navigator={navigator}
-    />
-  );
-}
-
-const noSubscription = () => () => {};
-
-function openStepDescriptionSheet(state: CreationBoardState, dispatch: Dispatch, nav: Navigator) {
-  if (!state.board.mapper) return;
-  const source = state.session.route?.store;
-  nav.showDialog(
-    () => (
-      <PageStepDescriptionSheet
-        opened={state}
-        source={source}
-        dispatch={dispatch}
-        navigator={nav}
-      />
-    ),
-    { kind: "sheet", name: "step_description_sheet", barrierDismissible: true },
   );
 }
 
