@@ -134,7 +134,33 @@ it("draws a dribble, a pass and a shot, then saves the play with POST and again 
   await card.getByTestId("card-edit").tap();
   await expect.poll(topRoute).toBe("page_board");
   await expect.poll(() => visible("tactic-name").inputValue()).toBe(`${playName} v2`);
-}, 60_000);
+
+  // The description sheet shows the step the board shows, and what is typed goes there.
+  const sheet = page.locator("[data-route=step_description_sheet]");
+  const title = () => sheet.getByTestId("step-title").textContent();
+  await visible("description").tap();
+  await expect.poll(title).toBe("当前步骤: 3 / 3");
+  // Back from the finished play: the shot step at its start, still step 3.
+  await sheet.getByTestId("step-prev").tap();
+  await expect.poll(title).toBe("当前步骤: 3 / 3");
+  await sheet.getByTestId("step-prev").tap();
+  await expect.poll(title).toBe("当前步骤: 2 / 3");
+  await sheet.getByTestId("step-description").tap();
+  await visible("description-input").fill("二号接球");
+  await visible("description-done").tap();
+  await expect.poll(() => sheet.getByTestId("step-description").textContent()).toBe("二号接球");
+  await screenshot(page, "creation-board-description-sheet");
+  await sheet.locator("[data-barrier]").click({ position: { x: 200, y: 100 } });
+  await expect.poll(topRoute).toBe("page_board");
+  await expect.poll(() => page.getByText("存在后续步骤，无法直接编辑").isVisible()).toBe(true);
+  await visible("save").click();
+  await expect.poll(() => requests.filter((r) => r.startsWith("PUT")).length).toBe(2);
+  const again = await page.evaluate(async (tacticId) => {
+    const reply = await fetch(`/api/v1/tactics/${tacticId}`, { credentials: "include" });
+    return (await reply.json()) as { data?: { moves?: { description?: string }[] } };
+  }, id);
+  expect(again.data?.moves?.map((m) => m.description ?? "")).toEqual(["", "二号接球", ""]);
+}, 90_000);
 
 it("asks before leaving a play with unsaved changes, by the back arrow and the browser back", async () => {
   await phone.openCreationBoard();

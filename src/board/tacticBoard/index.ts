@@ -1,3 +1,4 @@
+export { ballAlongStep } from "./ballPlacement";
 export { BoardInput, type BoardInputOptions, clampToBoard, panSlop } from "./boardInput";
 export { BoardLinesLayer, CourtLayer, PiecesLayer } from "./boardLayers";
 export { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";

@@ -193,7 +193,7 @@ describe("TacticItemBoard", () => {
     expect(board.ballMarker).toBeUndefined();
   });
 
-  it("puts the ball at the end of the starting holder's shot", () => {
+  it("puts the ball beside the starting holder, also when he shoots", () => {
     const board = new TacticBoardState();
     board.courtSize = { width: 360, height: 338.4 };
     TacticItemBoard.initBoard(board, {
@@ -201,7 +201,9 @@ describe("TacticItemBoard", () => {
         moves: [stepOfLines([1, storedLine(LineType.SHOOT, [0.5, 0.5], [0.5, 0.1])])],
       }),
     });
-    expect(board.ballMarker?.position?.y).toBeCloseTo(33.84, 9);
+    const beside = board.mapper?.ballAnchor(board.players?.[0].position);
+    expect(board.ballMarker?.position?.x).toBeCloseTo(beside?.x ?? Number.NaN, 9);
+    expect(board.ballMarker?.position?.y).toBeCloseTo(beside?.y ?? Number.NaN, 9);
   });
 
   it("answers false when the set-up fails", () => {

@@ -1,6 +1,6 @@
-import { ShootLine } from "../../model";
 import { attackerByNumber } from "../court";
 import { BallMarker } from "../paint";
+import { ballAlongStep } from "./ballPlacement";
 import { startingHolder, TacticBoardOps } from "./tacticBoardOps";
 import type { BoardInitArgs, TacticBoardState } from "./tacticBoardState";
 
@@ -24,7 +24,7 @@ export const TacticItemBoard = {
     }
   },
 
-  /** The thumbnail's ball: with the starting holder, at the end of his shot when he shoots. */
+  /** The thumbnail's ball: beside the starting holder, as the first step begins. */
   placeBallAtStart(state: TacticBoardState): void {
     const players = state.players;
     if (!players || players.length === 0 || !state.mapper) return;
@@ -32,7 +32,6 @@ export const TacticItemBoard = {
     const player = attackerByNumber(players, holder);
     const line = player?.lines[0];
     if (!player || !line) return;
-    const end = line instanceof ShootLine ? line.drawnEnd : undefined;
-    state.ballMarker = new BallMarker(end ?? state.mapper.ballAnchor(player.position), holder);
+    state.ballMarker = new BallMarker(ballAlongStep(state.mapper, player, 0), holder);
   },
 };

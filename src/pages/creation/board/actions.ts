@@ -31,7 +31,9 @@ export const CreationBoardActionCreator = {
   onTagsChanged: (tags: Tag[]) => createAction(CreationBoardAction.onTagsChanged, tags),
   onTacticNameChanged: (name: string) =>
     createAction(CreationBoardAction.onTacticNameChanged, name),
-  moveDescChanged: (text: string) => createAction(CreationBoardAction.moveDescChanged, text),
+  /** Without a step index the text is for the step the page shows. */
+  moveDescChanged: (text: string, stepIndex?: number) =>
+    createAction(CreationBoardAction.moveDescChanged, { text, stepIndex }),
   playGuideVideo: () => createAction(CreationBoardAction.playGuideVideo),
   onSaveTactic: () => createAction(CreationBoardAction.onSaveTactic),
   boardAnimationUpdate: () => createAction(CreationBoardAction.boardAnimationUpdate),

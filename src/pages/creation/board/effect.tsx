@@ -79,11 +79,11 @@ export function backGuard(state: CreationBoardState, navigator: Navigator): bool
   return false;
 }
 
+/** Back one step; strokes or a description typed for a new step are not dropped unasked. */
 function onShowPrevMove(ctx: Ctx): void {
   const s = ctx.state;
   if (s.isAnimating) return;
-  const drawing = s.board.selectedStepIndex === s.stepCount;
-  if (!drawing || !(s.board.players ?? []).some((p) => p.lines.length > 0)) {
+  if (!s.wouldLoseDrawnStep) {
     ctx.dispatch(CreationBoardActionCreator.showPrevMove());
     return;
   }

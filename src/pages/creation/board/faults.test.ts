@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { playOf } from "../../../board/testing/fixtures";
 import { AppMain, TacticsChangedEvent } from "../../../core";
-import { LineType, Tactic } from "../../../model";
+import { type CanvasPoint, canvasPoint, LineType, Tactic } from "../../../model";
 import { ok } from "../../../net/testing";
 import { CreationBoardActionCreator as A } from "./actions";
 import { backGuard } from "./effect";
@@ -10,6 +11,7 @@ import {
   openDialogs,
   type RigWorld,
   settle,
+  startingPlayers,
   stepMs,
 } from "./testing";
 
@@ -82,6 +84,59 @@ describe("the export control", () => {
   });
 });
 
+describe("the undo button on the step being drawn", () => {
+  it.each([
+    ["nothing typed goes back at once", "", []],
+    ["a typed description asks first", "a note", ["buttons_dialog"]],
+  ])("%s", (_, typed, asked) => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    if (typed) rig.dispatch(A.moveDescChanged(typed));
+    rig.dispatch(A.onShowPrevMove());
+    expect(dialogs(rig).map((r) => r.name)).toEqual(asked);
+    expect(rig.state.board.selectedStepIndex).toBe(typed ? 3 : 2);
+  });
+});
+
+describe("preview while the step animation runs", () => {
+  it("a saved play opens no preview until the step is committed", async () => {
+    const rig = reopened(CreationBoardRig.newPlay().drawThreeSteps());
+    rig.drawFrom(2, 30, 0);
+    rig.dispatch(A.addStep());
+    rig.ticker.advance(stepMs / 2);
+    rig.dispatch(A.onPlayPreview());
+    expect(rig.navigator.stack.map((r) => r.name)).toEqual(["start", "page_board"]);
+    rig.ticker.advance(stepMs);
+    rig.dispatch(A.onPlayPreview());
+    expect(rig.navigator.stack.map((r) => r.name)).toEqual([
+      "start",
+      "page_board",
+      "page_preview_tactic",
+    ]);
+    const shown = rig.navigator.top?.args?.tactic as Tactic;
+    expect(shown.moves).toHaveLength(4);
+    expect(bottomToasts()).toEqual([]);
+  });
+});
+
+describe("attackers out of number order", () => {
+  it("a commit hands the ball to the attacker with the holder's number, not to a defender or a list place", () => {
+    const [o1, o2, ...rest] = startingPlayers();
+    const d1 = rest.find((p) => !p.isOffense && p.number === 1);
+    const others = rest.filter((p) => p !== d1);
+    const rig = new CreationBoardRig({
+      tactic: playOf({ moves: [], startBallHolder: 1 }),
+      players: [d1, o2, o1, ...others],
+    });
+    const b = () => rig.state.board;
+    const beside = () => b().mapper?.ballAnchor(o1.position);
+    expect(b().ballMarker?.position).toEqual(beside());
+    rig.drawFrom(1, 0, -60).next();
+    expect(b().ballMarker?.holderNumber).toBe(1);
+    expect(b().ballMarker?.position).toEqual(beside());
+    expect(rig.tactic.moves?.[0].players?.[2].lines[0].lineType).toBe(LineType.DRIBBLE);
+  });
+});
+
 describe("unsaved-work flags", () => {
   it("discarding the shot of a saved play makes save ask first and leaving ask first", async () => {
     serverSaves();
@@ -112,7 +167,7 @@ describe("a play opened finished", () => {
     const rig = reopened(drawn);
     expect(rig.state.board.selectedStepIndex).toBe(3);
     expect(rig.state.isFinished).toBe(true);
-    expect(rig.state.descriptionSheetSeed).toEqual({ index: 2, description: "the shot" });
+    expect(rig.state.descriptionSheetStep).toEqual({ index: 2, description: "the shot" });
     rig.dispatch(A.discardFollowUpSteps());
     expect(rig.state.stepDescription).toBe("the shot");
     rig.next();
@@ -268,5 +323,32 @@ describe("saving", () => {
     await settle();
     expect(events).toHaveLength(1);
     expect(bottomToasts().at(-1)).toBe("保存失败");
+  });
+});
+
+describe("the ball as the step animation begins", () => {
+  const copy = (p: CanvasPoint | undefined) => (p ? canvasPoint(p.x, p.y) : undefined);
+  const moved = (a: CanvasPoint | undefined, b: CanvasPoint | undefined) =>
+    Math.hypot((a?.x ?? Number.NaN) - (b?.x ?? 0), (a?.y ?? Number.NaN) - (b?.y ?? 0));
+
+  it.each([
+    ["a dribble", LineType.DRIBBLE, false],
+    ["a move", LineType.MOVE, false],
+    ["a pass", LineType.PASS, false],
+    ["a shot", LineType.SHOOT, false],
+    ["a pass, re-recorded after an undo", LineType.PASS, true],
+  ])("with %s by the holder stays beside him at the first frame", (_, type, again) => {
+    const rig = CreationBoardRig.newPlay();
+    if (type === LineType.PASS) rig.drawTo(1, rig.attacker(2), type);
+    else if (type === LineType.SHOOT) rig.drawTo(1, rig.basket(), type);
+    else rig.drawFrom(1, 40, -60, type);
+    if (again) rig.next().dispatch(A.showPrevMove());
+    const b = rig.state.board;
+    const start = copy(b.ballMarker?.position);
+    expect(moved(start, b.mapper?.ballAnchor(b.players?.[0].position))).toBeLessThan(1e-6);
+    rig.dispatch(A.addStep());
+    rig.ticker.tick(0);
+    expect(rig.state.isAnimating).toBe(true);
+    expect(moved(rig.state.board.ballMarker?.position, start)).toBeLessThan(1e-6);
   });
 });

@@ -1,16 +1,14 @@
-import { attackerByNumber, createLineShape, pointAlongFirstLine } from "../../../board";
+import {
+  attackerByNumber,
+  ballAlongStep,
+  createLineShape,
+  pointAlongFirstLine,
+} from "../../../board";
 import { AppLogger } from "../../../core";
 import type { ReducerTable } from "../../../framework";
 import { AnimationStatus } from "../../../framework";
 import { appMessages } from "../../../l10n";
-import {
-  canvasPoint,
-  LineType,
-  type StepPlayer,
-  type Tactic,
-  TacticLine,
-  TacticStep,
-} from "../../../model";
+import { LineType, type StepPlayer, type Tactic, TacticLine, TacticStep } from "../../../model";
 import { analytics, preferences } from "../../../platform";
 import { AnalyticsEvents, ToastHelper } from "../../../ui";
 import { CreationBoardAction, type CreationBoardActionOf } from "./actions";
@@ -205,13 +203,10 @@ function boardAnimationUpdate(state: S): S {
     const pt = pointAlongFirstLine(p, animation.value);
     if (!pt) continue;
     const type = p.lines[0].lineType;
-    if (type === LineType.PASS || type === LineType.SHOOT) {
-      if (b.ballMarker) b.ballMarker.position = canvasPoint(pt.x - 10, pt.y - (p.height ?? 0) / 2);
-      continue;
-    }
-    p.position = mapper.toCourt(pt);
-    if (b.ballMarker && p.isOffense && p.number === b.ballMarker.holderNumber) {
-      b.ballMarker.position = mapper.ballAnchor(p.position);
+    const throws = type === LineType.PASS || type === LineType.SHOOT;
+    if (!throws) p.position = mapper.toCourt(pt);
+    if (b.ballMarker && (throws || (p.isOffense && p.number === b.ballMarker.holderNumber))) {
+      b.ballMarker.position = ballAlongStep(mapper, p, animation.value);
     }
   }
   return s;
@@ -234,12 +229,17 @@ function tacticSaved(state: S, action: CreationBoardActionOf<"tacticSaved">): S 
 function moveDescChanged(state: S, action: CreationBoardActionOf<"moveDescChanged">): S {
   const s = state.clone();
   const moves = steps(s);
+  const { text, stepIndex } = action.payload;
+  s.modified = true;
+  // Typed for a step the page has left since (the step animation committed it meanwhile).
+  if (stepIndex !== undefined && stepIndex !== s.descriptionSheetStep.index) {
+    if (stepIndex >= 0 && stepIndex < moves.length) moves[stepIndex].description = text;
+    return s;
+  }
   const i = s.board.selectedStepIndex;
-  const text = action.payload;
   if (i < moves.length) moves[i].description = text;
   else if (s.isFinished && moves.length >= 1) moves[moves.length - 1].description = text;
   s.stepDescription = text;
-  s.modified = true;
   return s;
 }
 

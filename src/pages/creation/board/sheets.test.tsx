@@ -89,19 +89,17 @@ describe("step description sheet", () => {
     expect([shown("step-prev"), shown("step-next")]).toEqual([prev, next]);
   });
 
-  it("follows its arrows without asking, showing each step's own description", async () => {
+  it("hands its arrows and its editor's text to the page and moves only when the page does", async () => {
     const calls = await openSheet(1, "");
     expect(byId("step-description")?.textContent).toBe("该步骤未填写描述，点击编辑");
     await click(byId("step-prev"));
-    expect([calls.prev.mock.calls.length, byId("step-description")?.textContent]).toEqual([
-      1,
-      "one",
-    ]);
+    await click(byId("step-next"));
+    expect([calls.prev.mock.calls.length, calls.next.mock.calls.length]).toEqual([1, 1]);
     expect(navigator.stack).toHaveLength(1);
-    await click(byId("step-next"));
-    await click(byId("step-next"));
-    expect(byId("step-title")?.textContent).toBe("当前步骤: 3 / 3");
-    expect(byId("step-description")?.textContent).toBe("three");
+    expect(byId("step-title")?.textContent).toBe("当前步骤: 2 / 3");
+    await click(byId("step-description"));
+    await click(byId("description-done"));
+    expect(calls.changed.mock.calls).toEqual([["", 1]]);
   });
 
   it("the editor stays open on an outside tap, keeps 120 characters and reports even an unchanged text", async () => {
@@ -113,7 +111,7 @@ describe("step description sheet", () => {
     await click(host.querySelectorAll("[data-testid=dialog-dim-layer]")[0]);
     expect(navigator.stack).toHaveLength(2);
     await click(byId("description-done"));
-    expect(calls.changed.mock.calls).toEqual([["one"]]);
+    expect(calls.changed.mock.calls).toEqual([["one", 0]]);
     expect(navigator.stack).toHaveLength(1);
   });
 });

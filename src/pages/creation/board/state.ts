@@ -48,14 +48,24 @@ export class CreationBoardState {
     return this.board.mapper?.isFinishedAt(this.board.selectedStepIndex) ?? false;
   }
 
-  /** What the description sheet opens on: a play opened finished shows its last step. */
-  get descriptionSheetSeed(): { index: number; description: string } {
+  /** The step the description sheet shows: the page's own; a play opened finished shows its last. */
+  get descriptionSheetStep(): { index: number; description: string } {
     const i = this.board.selectedStepIndex;
     const steps = this.board.tactic?.moves ?? [];
     if (this.isFinished && i >= steps.length) {
       return { index: steps.length - 1, description: steps.at(-1)?.description ?? "" };
     }
     return { index: i, description: this.stepDescription };
+  }
+
+  /**
+   * A new step is being drawn and holds strokes or a typed description, which going back one
+   * step would throw away.
+   */
+  get wouldLoseDrawnStep(): boolean {
+    const b = this.board;
+    if (b.selectedStepIndex !== this.stepCount || this.isFinished) return false;
+    return this.stepDescription !== "" || (b.players ?? []).some((p) => p.lines.length > 0);
   }
 
   /** The step animation is running: the board's players are on their way along their lines. */

@@ -1,19 +1,25 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 import type { CourtMapper } from "../../../board";
-import type { DialogHandle, Navigator } from "../../../framework";
+import type { DialogHandle, Dispatch, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { haptics } from "../../../platform";
 import { assetUrl, BottomDialogFrame, HintColour } from "../../../ui";
+import { CreationBoardActionCreator } from "./actions";
 import { SheetPanel } from "./sheetPanel";
+import { CreationBoardState } from "./state";
 
 export const descriptionMaxLength = 120;
 export const emptyDescriptionText = "该步骤未填写描述，点击编辑";
 
 export interface StepDescriptionSheetProps {
   courtMapper: CourtMapper;
+  /** The step the page shows: the sheet follows it and moves only when the page moves. */
   stepIndex: number;
   description: string | undefined;
-  onDescriptionChanged: (text: string) => void;
+  /** False while the page refuses a step change (its step animation runs). */
+  canChangeStep?: boolean;
+  /** The text typed for the step at that index, the one shown when the editor opened. */
+  onDescriptionChanged: (text: string, stepIndex: number) => void;
   onPrevStep: () => void;
   onNextStep: () => void;
   navigator: Navigator;
@@ -30,24 +36,16 @@ const arrowTint = "brightness(0) invert(1) opacity(0.6)";
 
 export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNode {
   const { courtMapper, onDescriptionChanged, onPrevStep, onNextStep, navigator } = props;
-  const [shownIndex, setShownIndex] = useState<number>();
-  const [shownDescription, setShownDescription] = useState<string>();
-  const k = shownIndex ?? props.stepIndex;
-  const description = shownDescription ?? props.description;
+  const k = props.stepIndex;
+  const description = props.description;
+  const canChangeStep = props.canChangeStep ?? true;
   const n = courtMapper.tactic.moves?.length ?? 0;
-  const changeStep = (index: number) => {
-    setShownIndex(index);
-    setShownDescription(courtMapper.tactic.moves?.[index]?.description ?? "");
-  };
   const openEditor = () => {
     navigator.showDialog<string>(
       (dialog) => (
         <StepDescriptionEditSheet
           initialText={description ?? ""}
-          onDone={(text) => {
-            setShownDescription(text);
-            onDescriptionChanged(text);
-          }}
+          onDone={(text) => onDescriptionChanged(text, k)}
           dialog={dialog}
         />
       ),
@@ -117,12 +115,9 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
         }}
       >
         {arrow(
-          k >= 1,
+          canChangeStep && k >= 1,
           "images/icon_prev_step.png",
-          () => {
-            onPrevStep();
-            changeStep(k - 1);
-          },
+          onPrevStep,
           "20px 8px 16px 40px",
           "step-prev",
           appMessages().controlPrevStep,
@@ -131,18 +126,74 @@ export function StepDescriptionSheet(props: StepDescriptionSheetProps): ReactNod
           {stepTitle(courtMapper, k)}
         </div>
         {arrow(
-          k < n - 1,
+          canChangeStep && k < n - 1,
           "images/icon_next_step.png",
-          () => {
-            onNextStep();
-            changeStep(k + 1);
-          },
+          onNextStep,
           "20px 40px 16px 8px",
           "step-next",
           appMessages().controlNextStep,
         )}
       </div>
     </SheetPanel>
+  );
+}
+
+/** The page's state as it changes, for a sheet that must follow it. */
+interface PageStateSource {
+  subscribe(listener: () => void): () => void;
+  getState(): unknown;
+}
+
+/** The description sheet on the page's live state: it shows the step the page shows. */
+function PageStepDescriptionSheet(props: {
+  opened: CreationBoardState;
+  source: PageStateSource | undefined;
+  dispatch: Dispatch;
+  navigator: Navigator;
+}): ReactNode {
+  const { opened, source, dispatch, navigator } = props;
+  const read = () => source?.getState() ?? opened;
+  const live = useSyncExternalStore(source?.subscribe ?? noSubscription, read, read);
+  const state = live instanceof CreationBoardState ? live : opened;
+  const mapper = state.board.mapper;
+  if (!mapper) return null;
+  const shown = state.descriptionSheetStep;
+  return (
+    <StepDescriptionSheet
+      courtMapper={mapper}
+      stepIndex={shown.index}
+      description={shown.description}
+      canChangeStep={!state.isAnimating}
+      onDescriptionChanged={(text, stepIndex) =>
+        dispatch(CreationBoardActionCreator.moveDescChanged(text, stepIndex))
+      }
+      onPrevStep={() => dispatch(CreationBoardActionCreator.onShowPrevMove())}
+      onNextStep={() => dispatch(CreationBoardActionCreator.addStep())}
+      navigator={navigator}
+    />
+  );
+}
+
+const noSubscription = () => () => {};
+
+/** The description sheet over the page, following its step. */
+export function openStepDescriptionSheet(
+  state: CreationBoardState,
+  dispatch: Dispatch,
+  nav: Navigator,
+) {
+  if (!state.board.mapper) return;
+  const source = state.session.route?.store;
+  nav.showDialog(
+    () => (
+      <PageStepDescriptionSheet
+        opened={state}
+        source={source}
+        dispatch={dispatch}
+        navigator={nav}
+      />
+    ),
+    { kind: "sheet", name: "step_description_sheet", barrierDismissible: true },
   );
 }
 

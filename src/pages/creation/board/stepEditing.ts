@@ -1,11 +1,11 @@
-import { BallMarker, TacticBoardOps, type TacticBoardState } from "../../../board";
+import { BallMarker, ballAlongStep, TacticBoardOps, type TacticBoardState } from "../../../board";
 import type { TacticStep } from "../../../model";
 
 /** The ball beside the first attacker with a ball line; false when nobody on the board has one. */
 export function placeBallForEditing(board: TacticBoardState): boolean {
   const carrier = board.players?.find((p) => p.isOffense && p.hasBallLine());
   if (!carrier || !board.mapper) return false;
-  board.ballMarker = new BallMarker(board.mapper.ballAnchor(carrier.position), carrier.number);
+  board.ballMarker = new BallMarker(ballAlongStep(board.mapper, carrier, 0), carrier.number);
   return true;
 }
 

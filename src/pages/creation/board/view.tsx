@@ -15,7 +15,7 @@ import {
 import { CreationBoardActionCreator } from "./actions";
 import { backGuard } from "./effect";
 import type { CreationBoardState } from "./state";
-import { StepDescriptionSheet } from "./stepDescriptionSheet";
+import { openStepDescriptionSheet } from "./stepDescriptionSheet";
 import { StepReviewGuard } from "./stepReviewGuard";
 import { TagPickerSheet } from "./tagPickerSheet";
 
@@ -64,26 +64,6 @@ function TextButton(props: {
       />
       <span style={{ color: white, fontSize: 14, fontWeight: bold ? 700 : 400 }}>{label}</span>
     </button>
-  );
-}
-
-function openStepDescriptionSheet(state: CreationBoardState, dispatch: Dispatch, nav: Navigator) {
-  const mapper = state.board.mapper;
-  if (!mapper) return;
-  const seed = state.descriptionSheetSeed;
-  nav.showDialog(
-    () => (
-      <StepDescriptionSheet
-        courtMapper={mapper}
-        stepIndex={seed.index}
-        description={seed.description}
-        onDescriptionChanged={(text) => dispatch(CreationBoardActionCreator.moveDescChanged(text))}
-        onPrevStep={() => dispatch(CreationBoardActionCreator.showPrevMove())}
-        onNextStep={() => dispatch(CreationBoardActionCreator.addStep())}
-        navigator={nav}
-      />
-    ),
-    { kind: "sheet", name: "step_description_sheet", barrierDismissible: true },
   );
 }
 

@@ -257,6 +257,31 @@ describe("free board players and ball", () => {
     expect(s.ball?.position).toEqual(s.mapper.ballAnchor(s.offensePlayers[2]?.position));
   });
 
+  it.each([
+    ["with the menu open", stroke([100, 100], [150, 120], [200, 140])],
+    ["in the middle of a stroke", stroke([100, 100], [150, 120], [200, 140]).slice(0, -1)],
+  ])(
+    "a court-size change %s closes the menu; the stroke's line stays on the court",
+    (_, actions) => {
+      let s = run(board(), ...actions);
+      const courtPoints = s.lines[0].courtPoints;
+      const wider = { width: court.width * 2, height: court.height * 2 };
+      s = run(s, Creator.onUpdateCourtSize(wider));
+      // A kind chosen from the menu when it is still open, then what the finger does next.
+      if (s.popupAnchor) s = run(s, Creator.changeLineType(LineType.PASS));
+      s = run(s, Creator.touchCourtUpdate(at(400, 300)), Creator.onTouchCourtEnd());
+      expect(s.lines[0].courtPoints).toEqual(courtPoints);
+      const xs = s.lines[0].points.map((p) => p.x / wider.width);
+      expect(Math.min(...xs)).toBeCloseTo(100 / court.width);
+      expect(Math.max(...xs)).toBeCloseTo(200 / court.width);
+      expect([s.popupAnchor, s.strokeStart, lineKinds(s)]).toEqual([
+        undefined,
+        undefined,
+        ["MOVE"],
+      ]);
+    },
+  );
+
   it("prints the lock switch and flips it without an entry", () => {
     let s = board();
     s = run(s, Creator.onLockPlayerPosition(true));

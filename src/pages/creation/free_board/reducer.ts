@@ -85,13 +85,22 @@ function movePlayer(state: State, move: FreePlayerMove): void {
 
 /**
  * A new court size: token sizes follow, and the lines and the ball, which hold canvas points,
- * are laid out again for the new court (as after an undo) so they stay with the players.
+ * are laid out again for the new court (as after an undo) so they stay with the players. An
+ * open line-type menu closes, as on the tactic board.
  */
 function resize(state: State, size: Size): State {
   const c = cloneFreeBoardState(state);
   const ball = c.ball;
   const ballAt = ball?.position && c.mapper.courtSize ? c.mapper.toCourt(ball.position) : undefined;
+  const previous = c.mapper.courtSize;
   c.mapper.courtSize = size;
+  if (previous && (previous.width !== size.width || previous.height !== size.height)) {
+    // The stroke and the menu are in the old size's pixels: the menu closes, the line stays a
+    // MOVE line, laid out again below from its court points.
+    c.popupAnchor = undefined;
+    c.strokeStart = undefined;
+    c.strokePoints = [];
+  }
   const side = c.mapper.playerSize;
   for (const player of [...c.offensePlayers, ...c.defensePlayers]) {
     if (!player) continue;

@@ -25,10 +25,17 @@ const along = (from: Spot, to: Spot, t: number): Spot => [
   from[0] + (to[0] - from[0]) * t,
   from[1] + (to[1] - from[1]) * t,
 ];
-/** The ball's top-left on a pass or shot at t: centred on the path, half a token above it. */
+/**
+ * The ball's top-left on a pass or shot at t: it leaves from beside the thrower, keeping that
+ * offset from the path, and comes to the end centred on the path, half a token above it.
+ */
 const thrown = (from: Spot, to: Spot, t: number) => {
   const [x, y] = canvas(along(from, to, t));
-  return [x - 10, y - size / 2];
+  const [sx, sy] = canvas(from);
+  const [bx, by] = anchor(from);
+  const carried = [bx + x - sx, by + y - sy];
+  const centred = [x - 10, y - size / 2];
+  return [0, 1].map((k) => carried[k] + (centred[k] - carried[k]) * t);
 };
 
 function playOf(...players: StepPlayer[]): Tactic {

@@ -1,4 +1,4 @@
-import { asPath, type TacticBoardState } from "../../../board";
+import { asPath, ballAlongStep, type TacticBoardState } from "../../../board";
 import { AnimationStatus } from "../../../framework";
 import { type CanvasPoint, canvasPoint, LineType, type StepPlayer } from "../../../model";
 
@@ -45,13 +45,9 @@ export function advanceBoard(
     const holds = player.isOffense && player.number === holder;
     const throws = line.lineType === LineType.PASS || line.lineType === LineType.SHOOT;
     const pt = pointAlongFirstLine(player, controller);
-    if (pt && holds && throws) {
-      ball.position = canvasPoint(pt.x - ball.width / 2, pt.y - (player.height ?? 0) / 2);
-    } else if (pt) {
-      player.position = mapper.toCourt(pt);
-      if (holds) ball.position = mapper.ballAnchor(player.position);
-    } else if (holds && line.lineType === LineType.DRIBBLE) {
-      ball.position = mapper.ballAnchor(player.position);
+    if (pt && !(holds && throws)) player.position = mapper.toCourt(pt);
+    if (holds && (pt || line.lineType === LineType.DRIBBLE)) {
+      ball.position = ballAlongStep(mapper, player, controller.value);
     }
   }
   return true;

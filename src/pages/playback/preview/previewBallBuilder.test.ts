@@ -36,6 +36,14 @@ function play(startBallHolder: number, ...steps: StepPlayer[][]): Tactic {
   });
 }
 
+/** The ball's top-left beside the player, where every board puts it as a step begins. */
+function expectBeside(board: TacticBoardState, player: StepPlayer | undefined) {
+  const beside = board.mapper?.ballAnchor(player?.position);
+  expect(player).toBeDefined();
+  expect(board.ballMarker?.position?.x).toBeCloseTo(beside?.x ?? Number.NaN, 6);
+  expect(board.ballMarker?.position?.y).toBeCloseTo(beside?.y ?? Number.NaN, 6);
+}
+
 describe("preview ball hook", () => {
   it.each([
     {
@@ -65,6 +73,16 @@ describe("preview ball hook", () => {
       holder: 2,
     },
     {
+      name: "a step without a ball line, attackers out of number order: found by side and number",
+      tactic: play(
+        1,
+        [ballLine(1, LineType.DRIBBLE, 0.2), move(2, 0.5), move(3, 0.8)],
+        [move(1, 0.7, false), move(3, 0.8), move(2, 0.5), move(1, 0.2)],
+      ),
+      step: 1,
+      holder: 1,
+    },
+    {
       name: "a carrier listed after the defenders: found by his number",
       tactic: play(1, [
         move(1, 0.1, false),
@@ -79,14 +97,12 @@ describe("preview ball hook", () => {
     board.selectStep(step);
     const player = board.players?.find((p) => p.isOffense && p.number === holder);
     expect(board.ballMarker?.holderNumber).toBe(holder);
-    expect(board.ballMarker?.position).toEqual(board.mapper?.toCanvas(player?.position));
+    expectBeside(board, player);
   });
 
-  it("puts the ball at the end of a shot", () => {
+  it("gives a shooter the ball beside him as his step begins, not at the end of his shot", () => {
     const board = boardOver(play(1, [ballLine(1, LineType.SHOOT, 0.5), move(2, 0.2)]));
-    const shot = board.players?.[0].lines[0].drawnEnd;
-    expect(shot).toBeDefined();
-    expect(board.ballMarker?.position).toEqual(shot);
+    expectBeside(board, board.players?.[0]);
   });
 
   it.each([
@@ -100,9 +116,8 @@ describe("preview ball hook", () => {
     expect(board.players?.length).toBe(3);
     const player = at ? board.players?.[holder - 1] : undefined;
     expect(board.ballMarker?.holderNumber).toBe(holder);
-    expect(board.ballMarker?.position).toEqual(
-      player ? board.mapper?.toCanvas(player.position) : undefined,
-    );
+    if (player) expectBeside(board, player);
+    else expect(board.ballMarker?.position).toBeUndefined();
   });
 
   it("leaves the ball alone while the board has no players", () => {

@@ -1,16 +1,18 @@
 import {
   attackerByNumber,
   BallMarker,
+  ballAlongStep,
   holderBefore,
   TacticBoardOps,
   type TacticBoardState,
 } from "../../../board";
-import { ShootLine } from "../../../model";
+import type { StepPlayer } from "../../../model";
 
 /**
- * The ball where a step begins: with the step's ball carrier (at the end of his shot when he
- * shoots); in a step without a ball line with whoever had it after the last one. Holders are
- * found by side and number, so a holder missing from the board leaves the ball undrawn.
+ * The ball where a step begins: with the step's ball carrier; in a step without a ball line
+ * with whoever had it after the last one. It stands where the step's first frame puts it,
+ * beside the holder, so it does not jump when the step starts. Holders are found by side and
+ * number, so a holder missing from the board leaves the ball undrawn.
  */
 export function previewBallBuilder(board: TacticBoardState): void {
   const players = board.players;
@@ -18,25 +20,20 @@ export function previewBallBuilder(board: TacticBoardState): void {
   const mapper = TacticBoardOps.ensureMapper(board);
   const steps = board.tactic?.moves ?? [];
   const step = board.currentStep;
+  const ballWith = (player: StepPlayer | undefined, holder: number) =>
+    new BallMarker(player ? ballAlongStep(mapper, player, 0) : undefined, holder);
   if (steps.length === 0 || !step) {
     const holder = board.tactic?.startBallHolder ?? 1;
-    const player = attackerByNumber(players, holder);
-    board.ballMarker = new BallMarker(
-      player ? mapper.toCanvas(player.position) : undefined,
-      holder,
-    );
+    board.ballMarker = ballWith(attackerByNumber(players, holder), holder);
     return;
   }
   const index = step.ballCarrierIndex;
   const carrier = index >= 0 ? players[index] : undefined;
   if (carrier) {
-    const line = carrier.lines[0];
-    const end = line instanceof ShootLine ? line.drawnEnd : undefined;
-    board.ballMarker = new BallMarker(end ?? mapper.toCanvas(carrier.position), carrier.number);
+    board.ballMarker = ballWith(carrier, carrier.number);
     return;
   }
   const shown = Math.min(board.selectedStepIndex, steps.length - 1);
   const holder = holderBefore(board.tactic, shown);
-  const player = attackerByNumber(players, holder);
-  board.ballMarker = new BallMarker(player ? mapper.toCanvas(player.position) : undefined, holder);
+  board.ballMarker = ballWith(attackerByNumber(players, holder), holder);
 }

@@ -115,6 +115,28 @@ describe("play and pause", () => {
     rig.ticker.advance(2000);
     expect(rig.board().selectedStepIndex).toBe(1);
   });
+
+  it.each([
+    ["the whole play", FULL, 2],
+    ["one step", STEP, 1],
+  ])(
+    "paused mid-step, slow motion runs the step out; play looping %s (%i) resumes at index %i, not at the first",
+    (_, loop, shown) => {
+      const rig = rigFor(3, loop);
+      rig.dispatch(A.playStep(1));
+      rig.ticker.advance(500);
+      rig.dispatch(A.play(false));
+      rig.dispatch(A.slow(true));
+      rig.ticker.advance(5000);
+      expect([rig.board().selectedStepIndex, rig.state().doneCountdown]).toEqual([shown, 0]);
+      expect(rig.controller().status).toBe(AnimationStatus.completed);
+      rig.dispatch(A.play(true));
+      expect(rig.board().selectedStepIndex).toBe(shown);
+      expect([rig.controller().isAnimating, rig.controller().value]).toEqual([true, 0]);
+      rig.ticker.advance(1000);
+      expect(rig.controller().value).toBe(0.25);
+    },
+  );
 });
 
 describe("slow motion", () => {

@@ -56,12 +56,16 @@ function play(state: State, action: PreviewTacticActionOf<"play">): State {
   const controller = next.board?.animationController;
   if (controller) {
     if (action.payload) {
-      // The countdown stopped the controller at the end of the play.
-      if (controller.status === AnimationStatus.completed) {
+      if (next.doneCountdown > 0) {
+        // Only the end-of-play countdown starts the play over; it ends here, or it would
+        // start the play over again when it runs out.
         next.board?.selectStep(0);
         controller.reset();
-        // Playing starts the play over now; a countdown still counting would start it again.
         next.doneCountdown = 0;
+      } else if (controller.status === AnimationStatus.completed) {
+        // The step shown ran to its end while paused (slow motion plays on): it plays again
+        // from its start.
+        controller.reset();
       }
       controller.forward();
     } else {
