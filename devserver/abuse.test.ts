@@ -166,7 +166,10 @@ describe("state changes from other sites", () => {
     [{ "sec-fetch-site": "none" }, 200],
     [{ "sec-fetch-site": "same-site", origin: "http://tactics.test" }, 200],
     [{ origin: "http://127.0.0.1:5173" }, 200],
-    [{ origin: "http://localhost:80" }, 200],
+    [{ origin: "http://localhost:8787" }, 200],
+    // The origin of the Host the request names is not thereby this server's.
+    [{ origin: "http://localhost:80" }, 403],
+    [{ "sec-fetch-site": "same-site", origin: "http://localhost:3000" }, 403],
     [{}, 200],
   ])("a sign-out with %j answers %i", async (headers, status) => {
     const own = await server.login("player", demoPassword);
@@ -213,7 +216,50 @@ describe("security headers", () => {
     }
     expect(policy).not.toContain("upgrade-insecure-requests");
     expect(reply.headers["x-content-type-options"]).toBe("nosniff");
+    expect(reply.headers["x-frame-options"]).toBe("DENY");
     expect(reply.headers["strict-transport-security"]).toBeUndefined();
+  });
+
+  const securityKeys = [
+    "content-security-policy",
+    "x-frame-options",
+    "x-content-type-options",
+    "referrer-policy",
+    "cross-origin-opener-policy",
+  ];
+  const securityOf = (headers: Record<string, unknown>) =>
+    Object.fromEntries(securityKeys.map((key) => [key, headers[key]]));
+
+  it.each([
+    ["an undecodable path", "GET", "/api/v1/tactics/%ZZ", undefined, {}, 400],
+    ["an unknown API path", "GET", "/api/v1/nowhere", undefined, {}, 404],
+    ["a missing file", "GET", "/assets/missing.js", undefined, {}, 404],
+    ["a body too large", "POST", "/api/v1/login", `{"p": "${"x".repeat(20_000)}"}`, {}, 200],
+    ["broken JSON", "POST", "/api/v1/login", "{", {}, 200],
+    ["a missing session", "GET", "/api/v1/selfProfile", undefined, {}, 401],
+    ["a foreign host", "GET", "/api/v1/configs", undefined, { host: "evil.example" }, 421],
+  ] as const)("are the same on %s", async (_name, method, url, payload, headers, status) => {
+    const expected = securityOf((await server.app.inject({ url: "/" })).headers);
+    expect(expected["content-security-policy"]).toBeDefined();
+    const reply = await server.app.inject({
+      method,
+      url,
+      payload,
+      headers: { "content-type": "application/json", ...headers },
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(securityOf(reply.headers)).toEqual(expected);
+  });
+
+  it.each([
+    ["/api/v1/selfProfile", true],
+    ["/api/v2/tactics?&start=0&length=10", true],
+    ["/api/v1/tactics/lib-floppy", true],
+    ["/api/v1/tactics/%ZZ", false],
+    ["/api/v1/nowhere", true],
+  ])("keeps the answer of %s out of every cache", async (url, signedIn) => {
+    const reply = await server.call("GET", url, signedIn ? { cookie } : {});
+    expect(reply.headers["cache-control"]).toBe("no-store");
   });
 
   it("connects nowhere else when the developer host is no host name", async () => {
@@ -223,6 +269,62 @@ describe("security headers", () => {
     );
     expect(policy).toContain("connect-src 'self';");
     expect(policy).not.toContain("script-src *");
+    await other.close();
+  });
+});
+
+describe("host names", () => {
+  const get = (target: TestServer, host: string) =>
+    target.app.inject({ url: "/api/v1/configs", headers: { host } });
+
+  it.each([
+    ["127.0.0.1:8787", 200],
+    ["localhost", 200],
+    ["LOCALHOST:5173", 200],
+    ["tactics.test", 200],
+    ["evil.example", 421],
+    ["evil.example:8787", 421],
+    ["127.0.0.1.evil.example", 421],
+    ["[::1]:8787", 421],
+    ["localhost/path", 421],
+    ["user@localhost", 421],
+  ])("Host %j answers %i", async (host, status) => {
+    const reply = await get(server, host);
+    expect(reply.statusCode).toBe(status);
+    if (status === 421) expect(reply.json()).toMatchObject({ success: false, code: 1010 });
+  });
+
+  it("turns a rebound name away before a sign-in is tried", async () => {
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/api/v1/login",
+      headers: {
+        host: "evil.example:8787",
+        origin: "http://evil.example:8787",
+        "sec-fetch-site": "same-origin",
+        "content-type": "application/json",
+      },
+      payload: { username: "coach", password: demoPassword },
+    });
+    expect(reply.statusCode).toBe(421);
+    expect(reply.headers["set-cookie"]).toBeUndefined();
+  });
+
+  it("answers a public name that is set, and takes its pages' state changes", async () => {
+    const other = await testServer({ publicHosts: ["tunnel.example"] });
+    expect((await get(other, "tunnel.example")).statusCode).toBe(200);
+    expect((await get(other, "tunnel.example:8787")).statusCode).toBe(200);
+    expect((await get(other, "elsewhere.example")).statusCode).toBe(421);
+    const signOut = await other.app.inject({
+      method: "POST",
+      url: "/api/v1/logout",
+      headers: {
+        host: "tunnel.example",
+        origin: "https://tunnel.example",
+        "sec-fetch-site": "same-site",
+      },
+    });
+    expect(signOut.json()).toMatchObject({ success: true });
     await other.close();
   });
 });
