@@ -123,35 +123,84 @@ describe("body sizes and nesting", () => {
 });
 
 describe("sign-in throttling", () => {
-  const signIn = (username: string, password: string) =>
-    server.call("POST", "/api/v1/login", { payload: { username, password } });
+  const signInTo = (target: TestServer, username: string, password: string) =>
+    target.call("POST", "/api/v1/login", { payload: { username, password } });
+  const signIn = (username: string, password: string) => signInTo(server, username, password);
+  const timed = async <T>(run: () => Promise<T>): Promise<[T, number]> => {
+    const started = performance.now();
+    const result = await run();
+    return [result, performance.now() - started];
+  };
 
-  it("stops a name after its failures, leaves other names alone, and forgets on reset", async () => {
-    await server.call("POST", "/__test/reset");
-    for (let i = 0; i < 12; i++)
-      expect((await signIn("player", demoPassword)).json.success).toBe(true);
-    for (let i = 0; i < signInLimits.perName; i++) {
-      expect((await signIn("player", "guess")).json).toMatchObject({ code: 1006 });
-    }
-    const throttled = await signIn("PLAYER", demoPassword);
-    expect(throttled.status).toBe(200);
-    expect(throttled.json).toEqual({
-      success: false,
-      message: expect.stringContaining("登录失败次数过多"),
-      code: 1008,
+  it("slows a name with growing delays after its first failures, but never locks it", async () => {
+    const slow = await testServer({
+      signInLimits: { freeFailuresPerName: 5, firstDelayMs: 40, maxDelayMs: 160 },
     });
-    expect((await signIn("coach", demoPassword)).json.success).toBe(true);
-    await server.call("POST", "/__test/reset");
-    expect((await signIn("player", demoPassword)).json.success).toBe(true);
+    const waits: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const [reply, ms] = await timed(() => signInTo(slow, "COACH", "guess"));
+      expect(reply.json).toMatchObject({ success: false, code: 1006 });
+      waits.push(ms);
+    }
+    for (const [i, least] of [
+      [5, 40],
+      [6, 80],
+      [7, 160],
+      [10, 160],
+    ]) {
+      expect(waits[i]).toBeGreaterThanOrEqual(least);
+    }
+    const [right, ms] = await timed(() => signInTo(slow, "coach", demoPassword));
+    expect(right.json.success).toBe(true);
+    expect(ms).toBeGreaterThanOrEqual(160);
+    await slow.close();
   });
 
-  it("stops an address after its failures over many names", async () => {
+  it("counts attempts under way, so that guesses sent at once wait too", async () => {
+    const slow = await testServer({
+      signInLimits: { freeFailuresPerName: 2, firstDelayMs: 100, maxDelayMs: 400 },
+    });
+    const [replies, ms] = await timed(() =>
+      Promise.all(Array.from({ length: 5 }, () => signInTo(slow, "coach", "guess"))),
+    );
+    for (const reply of replies) expect(reply.json).toMatchObject({ code: 1006 });
+    expect(ms).toBeGreaterThanOrEqual(400);
+    await slow.close();
+  });
+
+  it("clears a name's failures when it signs in", async () => {
+    // A delay far longer than the test would wait shows whether an attempt was slowed.
+    const slow = await testServer({
+      signInLimits: { freeFailuresPerName: 3, firstDelayMs: 60_000, maxDelayMs: 60_000 },
+    });
+    const withinSeconds = <T>(reply: Promise<T>) =>
+      Promise.race([
+        reply,
+        new Promise<"slowed">((done) => setTimeout(() => done("slowed"), 5000)),
+      ]);
+    for (const password of ["guess", "guess", demoPassword, "guess", "guess"]) {
+      const reply = await withinSeconds(signInTo(slow, "coach", password));
+      expect(reply).not.toBe("slowed");
+    }
+    const last = await withinSeconds(signInTo(slow, "coach", demoPassword));
+    expect(last).toMatchObject({ json: { success: true } });
+    await slow.close();
+  });
+
+  it("stops an address after its failures over many names, saying for how long", async () => {
     await server.call("POST", "/__test/reset");
     await Promise.all(
       Array.from({ length: signInLimits.perAddress }, (_, i) => signIn(`guess${i}`, "guess")),
     );
-    expect((await signIn("coach", demoPassword)).json).toMatchObject({ code: 1008 });
+    const refused = await signIn("coach", demoPassword);
+    expect(refused.status).toBe(200);
+    expect(refused.json).toEqual({
+      success: false,
+      message: "登录失败次数过多，请 15 分钟后再试",
+      code: 1008,
+    });
     await server.call("POST", "/__test/reset");
+    expect((await signIn("coach", demoPassword)).json.success).toBe(true);
   });
 });
 

@@ -28,7 +28,7 @@ import { testConfigRoutes } from "./routes/testConfig";
 import { testControlRoutes } from "./routes/testControl";
 import { addSecurityHeaders, securityHeaders } from "./securityHeaders";
 import { defaultDemoPassword, isSeeded, seedDatabase } from "./seed";
-import { signInThrottle } from "./signInThrottle";
+import { type SignInLimits, signInLimits, signInThrottle } from "./signInThrottle";
 
 export interface ServerOptions {
   host?: string;
@@ -48,6 +48,8 @@ export interface ServerOptions {
   developerHost?: string;
   /** Further names the server answers to besides the loopback names and the public address. */
   publicHosts?: readonly string[];
+  /** Limits of failed sign-ins; tests shorten the delays. */
+  signInLimits?: Partial<SignInLimits>;
   /** Time limits of clients; tests shorten them. */
   connectionLimits?: Partial<ConnectionLimits>;
 }
@@ -119,7 +121,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
     }),
     demoPassword: options.demoPassword ?? defaultDemoPassword,
     playBodyLimit,
-    signIns: signInThrottle(app),
+    signIns: signInThrottle(app, { ...signInLimits, ...options.signInLimits }),
   };
   app.decorate("context", ctx);
   addSecurityHeaders(app, headers);
