@@ -101,7 +101,8 @@ async function besideAbusers(): Promise<
 > {
   const abusers = child("serverAbusers.ts", { base, slowHeaderClients, bodySenders });
   const output = outputOf(abusers);
-  await new Promise((ready) => setTimeout(ready, 1000));
+  // Long enough that the tricklers are cut, and come back, while the load runs.
+  await new Promise((ready) => setTimeout(ready, 5000));
   const figures = await load(seconds);
   abusers.kill("SIGTERM");
   const done = JSON.parse((await output).trim().split("\n").at(-1) ?? "{}");
