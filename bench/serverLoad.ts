@@ -57,14 +57,14 @@ function child(script: string, task: unknown): ChildProcess {
   });
 }
 
-async function outputOf(process: ChildProcess): Promise<string> {
+async function outputOf(worker: ChildProcess): Promise<string> {
   let text = "";
-  process.stdout?.setEncoding("utf8");
-  process.stdout?.on("data", (chunk: string) => {
+  worker.stdout?.setEncoding("utf8");
+  worker.stdout?.on("data", (chunk: string) => {
     text += chunk;
   });
-  const [code] = await once(process, "exit");
-  if (code !== 0) throw new Error(`${process.spawnargs.join(" ")} exited with ${code}`);
+  const [code] = await once(worker, "exit");
+  if (code !== 0) throw new Error(`${worker.spawnargs.join(" ")} exited with ${code}`);
   return text;
 }
 

@@ -49,6 +49,7 @@ function readAsApp(map: JsonObject): Tactic {
  */
 export function acceptUpload(db: Db, uploaderId: string, value: unknown): TacticForm {
   const upload = upgradeUpload(value);
+  // Checked as sent too, so that a value of the wrong type is refused by its own name.
   readTacticForm(upload);
   // The reader upgrades the upload itself, as the app does when it reads one.
   const readable = structuredClone(requireObject(value, "tactic"));

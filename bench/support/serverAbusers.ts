@@ -56,4 +56,3 @@ process.on("SIGTERM", () => {
 });
 for (let i = 0; i < task.slowHeaderClients; i++) slowHeaders();
 for (let i = 0; i < task.bodySenders; i++) void bodySender();
-process.stdout.write("ready\n");

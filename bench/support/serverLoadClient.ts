@@ -1,8 +1,6 @@
 // The load client of the server benchmark, in a process of its own so that its work never
 // shares the server's event loop. Reads its task as JSON from argv[2], prints its figures as
 // one JSON line.
-import { once } from "node:events";
-
 interface Task {
   base: string;
   cookies: string[];
@@ -97,4 +95,3 @@ async function worker(index: number, deadline: number): Promise<void> {
 const deadline = Date.now() + task.seconds * 1000;
 await Promise.all(Array.from({ length: task.connections }, (_, i) => worker(i, deadline)));
 process.stdout.write(`${JSON.stringify(figures)}\n`);
-if (!process.stdout.write("")) await once(process.stdout, "drain");
