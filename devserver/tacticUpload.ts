@@ -76,7 +76,7 @@ export function acceptUpload(db: Db, uploaderId: string, value: unknown): Tactic
     }),
   );
   if (!isDeepStrictEqual(tacticReading(answered), tacticReading(read))) {
-    throw badRequest("应用再次保存这个战术时会改变它（坐标最多两位小数）");
+    throw badRequest("应用再次保存这个战术时会改变它（例如坐标超过两位小数）");
   }
   return form;
 }
