@@ -123,35 +123,84 @@ describe("body sizes and nesting", () => {
 });
 
 describe("sign-in throttling", () => {
-  const signIn = (username: string, password: string) =>
-    server.call("POST", "/api/v1/login", { payload: { username, password } });
+  const signInTo = (target: TestServer, username: string, password: string) =>
+    target.call("POST", "/api/v1/login", { payload: { username, password } });
+  const signIn = (username: string, password: string) => signInTo(server, username, password);
+  const timed = async <T>(run: () => Promise<T>): Promise<[T, number]> => {
+    const started = performance.now();
+    const result = await run();
+    return [result, performance.now() - started];
+  };
 
-  it("stops a name after its failures, leaves other names alone, and forgets on reset", async () => {
-    await server.call("POST", "/__test/reset");
-    for (let i = 0; i < 12; i++)
-      expect((await signIn("player", demoPassword)).json.success).toBe(true);
-    for (let i = 0; i < signInLimits.perName; i++) {
-      expect((await signIn("player", "guess")).json).toMatchObject({ code: 1006 });
-    }
-    const throttled = await signIn("PLAYER", demoPassword);
-    expect(throttled.status).toBe(200);
-    expect(throttled.json).toEqual({
-      success: false,
-      message: expect.stringContaining("登录失败次数过多"),
-      code: 1008,
+  it("slows a name with growing delays after its first failures, but never locks it", async () => {
+    const slow = await testServer({
+      signInLimits: { freeFailuresPerName: 5, firstDelayMs: 40, maxDelayMs: 160 },
     });
-    expect((await signIn("coach", demoPassword)).json.success).toBe(true);
-    await server.call("POST", "/__test/reset");
-    expect((await signIn("player", demoPassword)).json.success).toBe(true);
+    const waits: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const [reply, ms] = await timed(() => signInTo(slow, "COACH", "guess"));
+      expect(reply.json).toMatchObject({ success: false, code: 1006 });
+      waits.push(ms);
+    }
+    for (const [i, least] of [
+      [5, 40],
+      [6, 80],
+      [7, 160],
+      [10, 160],
+    ]) {
+      expect(waits[i]).toBeGreaterThanOrEqual(least);
+    }
+    const [right, ms] = await timed(() => signInTo(slow, "coach", demoPassword));
+    expect(right.json.success).toBe(true);
+    expect(ms).toBeGreaterThanOrEqual(160);
+    await slow.close();
   });
 
-  it("stops an address after its failures over many names", async () => {
+  it("counts attempts under way, so that guesses sent at once wait too", async () => {
+    const slow = await testServer({
+      signInLimits: { freeFailuresPerName: 2, firstDelayMs: 100, maxDelayMs: 400 },
+    });
+    const [replies, ms] = await timed(() =>
+      Promise.all(Array.from({ length: 5 }, () => signInTo(slow, "coach", "guess"))),
+    );
+    for (const reply of replies) expect(reply.json).toMatchObject({ code: 1006 });
+    expect(ms).toBeGreaterThanOrEqual(400);
+    await slow.close();
+  });
+
+  it("clears a name's failures when it signs in", async () => {
+    // A delay far longer than the test would wait shows whether an attempt was slowed.
+    const slow = await testServer({
+      signInLimits: { freeFailuresPerName: 3, firstDelayMs: 60_000, maxDelayMs: 60_000 },
+    });
+    const withinSeconds = <T>(reply: Promise<T>) =>
+      Promise.race([
+        reply,
+        new Promise<"slowed">((done) => setTimeout(() => done("slowed"), 5000)),
+      ]);
+    for (const password of ["guess", "guess", demoPassword, "guess", "guess"]) {
+      const reply = await withinSeconds(signInTo(slow, "coach", password));
+      expect(reply).not.toBe("slowed");
+    }
+    const last = await withinSeconds(signInTo(slow, "coach", demoPassword));
+    expect(last).toMatchObject({ json: { success: true } });
+    await slow.close();
+  });
+
+  it("stops an address after its failures over many names, saying for how long", async () => {
     await server.call("POST", "/__test/reset");
     await Promise.all(
       Array.from({ length: signInLimits.perAddress }, (_, i) => signIn(`guess${i}`, "guess")),
     );
-    expect((await signIn("coach", demoPassword)).json).toMatchObject({ code: 1008 });
+    const refused = await signIn("coach", demoPassword);
+    expect(refused.status).toBe(200);
+    expect(refused.json).toEqual({
+      success: false,
+      message: "登录失败次数过多，请 15 分钟后再试",
+      code: 1008,
+    });
     await server.call("POST", "/__test/reset");
+    expect((await signIn("coach", demoPassword)).json.success).toBe(true);
   });
 });
 
@@ -166,7 +215,10 @@ describe("state changes from other sites", () => {
     [{ "sec-fetch-site": "none" }, 200],
     [{ "sec-fetch-site": "same-site", origin: "http://tactics.test" }, 200],
     [{ origin: "http://127.0.0.1:5173" }, 200],
-    [{ origin: "http://localhost:80" }, 200],
+    [{ origin: "http://localhost:8787" }, 200],
+    // The origin of the Host the request names is not thereby this server's.
+    [{ origin: "http://localhost:80" }, 403],
+    [{ "sec-fetch-site": "same-site", origin: "http://localhost:3000" }, 403],
     [{}, 200],
   ])("a sign-out with %j answers %i", async (headers, status) => {
     const own = await server.login("player", demoPassword);
@@ -213,7 +265,50 @@ describe("security headers", () => {
     }
     expect(policy).not.toContain("upgrade-insecure-requests");
     expect(reply.headers["x-content-type-options"]).toBe("nosniff");
+    expect(reply.headers["x-frame-options"]).toBe("DENY");
     expect(reply.headers["strict-transport-security"]).toBeUndefined();
+  });
+
+  const securityKeys = [
+    "content-security-policy",
+    "x-frame-options",
+    "x-content-type-options",
+    "referrer-policy",
+    "cross-origin-opener-policy",
+  ];
+  const securityOf = (headers: Record<string, unknown>) =>
+    Object.fromEntries(securityKeys.map((key) => [key, headers[key]]));
+
+  it.each([
+    ["an undecodable path", "GET", "/api/v1/tactics/%ZZ", undefined, {}, 400],
+    ["an unknown API path", "GET", "/api/v1/nowhere", undefined, {}, 404],
+    ["a missing file", "GET", "/assets/missing.js", undefined, {}, 404],
+    ["a body too large", "POST", "/api/v1/login", `{"p": "${"x".repeat(20_000)}"}`, {}, 200],
+    ["broken JSON", "POST", "/api/v1/login", "{", {}, 200],
+    ["a missing session", "GET", "/api/v1/selfProfile", undefined, {}, 401],
+    ["a foreign host", "GET", "/api/v1/configs", undefined, { host: "evil.example" }, 421],
+  ] as const)("are the same on %s", async (_name, method, url, payload, headers, status) => {
+    const expected = securityOf((await server.app.inject({ url: "/" })).headers);
+    expect(expected["content-security-policy"]).toBeDefined();
+    const reply = await server.app.inject({
+      method,
+      url,
+      payload,
+      headers: { "content-type": "application/json", ...headers },
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(securityOf(reply.headers)).toEqual(expected);
+  });
+
+  it.each([
+    ["/api/v1/selfProfile", true],
+    ["/api/v2/tactics?&start=0&length=10", true],
+    ["/api/v1/tactics/lib-floppy", true],
+    ["/api/v1/tactics/%ZZ", false],
+    ["/api/v1/nowhere", true],
+  ])("keeps the answer of %s out of every cache", async (url, signedIn) => {
+    const reply = await server.call("GET", url, signedIn ? { cookie } : {});
+    expect(reply.headers["cache-control"]).toBe("no-store");
   });
 
   it("connects nowhere else when the developer host is no host name", async () => {
@@ -223,6 +318,62 @@ describe("security headers", () => {
     );
     expect(policy).toContain("connect-src 'self';");
     expect(policy).not.toContain("script-src *");
+    await other.close();
+  });
+});
+
+describe("host names", () => {
+  const get = (target: TestServer, host: string) =>
+    target.app.inject({ url: "/api/v1/configs", headers: { host } });
+
+  it.each([
+    ["127.0.0.1:8787", 200],
+    ["localhost", 200],
+    ["LOCALHOST:5173", 200],
+    ["tactics.test", 200],
+    ["evil.example", 421],
+    ["evil.example:8787", 421],
+    ["127.0.0.1.evil.example", 421],
+    ["[::1]:8787", 421],
+    ["localhost/path", 421],
+    ["user@localhost", 421],
+  ])("Host %j answers %i", async (host, status) => {
+    const reply = await get(server, host);
+    expect(reply.statusCode).toBe(status);
+    if (status === 421) expect(reply.json()).toMatchObject({ success: false, code: 1010 });
+  });
+
+  it("turns a rebound name away before a sign-in is tried", async () => {
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/api/v1/login",
+      headers: {
+        host: "evil.example:8787",
+        origin: "http://evil.example:8787",
+        "sec-fetch-site": "same-origin",
+        "content-type": "application/json",
+      },
+      payload: { username: "coach", password: demoPassword },
+    });
+    expect(reply.statusCode).toBe(421);
+    expect(reply.headers["set-cookie"]).toBeUndefined();
+  });
+
+  it("answers a public name that is set, and takes its pages' state changes", async () => {
+    const other = await testServer({ publicHosts: ["tunnel.example"] });
+    expect((await get(other, "tunnel.example")).statusCode).toBe(200);
+    expect((await get(other, "tunnel.example:8787")).statusCode).toBe(200);
+    expect((await get(other, "elsewhere.example")).statusCode).toBe(421);
+    const signOut = await other.app.inject({
+      method: "POST",
+      url: "/api/v1/logout",
+      headers: {
+        host: "tunnel.example",
+        origin: "https://tunnel.example",
+        "sec-fetch-site": "same-site",
+      },
+    });
+    expect(signOut.json()).toMatchObject({ success: true });
     await other.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import type { Db } from "./db";
 import { notSignedIn } from "./envelope";
+import type { ServerAddresses } from "./hosts";
 import { readSessionToken, sessionUser } from "./sessions";
 import type { SignInThrottle } from "./signInThrottle";
 import type { TacticView } from "./store/tactics";
@@ -11,6 +12,8 @@ export interface ServerContext {
   db: Db;
   /** Base of share links; set once the server listens when no address was configured. */
   publicUrl: string;
+  /** The names the server answers to and its own origins; set again once it listens. */
+  addresses: ServerAddresses;
   demoPassword: string;
   /** Largest body of a play upload; other bodies are held to the server's small limit. */
   playBodyLimit: number;

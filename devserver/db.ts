@@ -106,7 +106,26 @@ export function openDatabase(file: string): Db {
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.exec(schema);
+  prepareOnce(db);
   return db;
+}
+
+/**
+ * Makes the database keep each statement it prepares and hand it out again for the same text,
+ * so that a request pays for running its statements, not for compiling them. Every statement
+ * text of the server is fixed (values are always bound), so the set stays small.
+ */
+function prepareOnce(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db["prepare"];
 }
 
 /** Empties every table; the schema stays. */

@@ -45,6 +45,7 @@ export const RefusalCode = {
   thirdPartyUnavailable: 1007,
   tooManySignIns: 1008,
   foreignOrigin: 1009,
+  unknownHost: 1010,
   serverError: 1500,
 } as const;
 

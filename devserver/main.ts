@@ -9,6 +9,7 @@ const server = await startServer({
   demoPassword: settings.demoPassword,
   testMode: settings.testMode,
   developerHost: settings.developerHost,
+  publicHosts: settings.publicHosts,
 });
 console.log(`Tactics board is running at ${server.url}/`);
 console.log(`Database: ${settings.dbFile}`);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { Refusal, RefusalCode } from "./envelope";
+import type { ServerAddresses } from "./hosts";
 
 const stateChanging = new Set(["POST", "PUT", "DELETE", "PATCH"]);
 
@@ -19,25 +20,14 @@ export function fromAllowedOrigin(
   return site === undefined;
 }
 
-/** The origins of this server: its public address and the host it is reached at. */
-export function ownOrigins(request: FastifyRequest, publicUrl: string): Set<string> {
-  const origins = new Set<string>();
-  try {
-    origins.add(new URL(publicUrl).origin);
-  } catch {
-    // A public address that is no URL allows nothing beyond the host header.
-  }
-  if (request.headers.host) origins.add(`http://${request.headers.host.toLowerCase()}`);
-  return origins;
-}
-
-/** Refuses a state-changing request that a page of another site sent. */
-export function originGuard(publicUrl: () => string, devServerOrigins: readonly string[]) {
+/**
+ * Refuses a state-changing request that a page of another site sent. Own origins are the
+ * server's configured addresses, never what the request's Host header claims.
+ */
+export function originGuard(addresses: () => ServerAddresses) {
   return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
     if (!stateChanging.has(request.method)) return;
-    const allowed = ownOrigins(request, publicUrl());
-    for (const origin of devServerOrigins) allowed.add(origin);
-    if (!fromAllowedOrigin(request.headers, allowed)) {
+    if (!fromAllowedOrigin(request.headers, addresses().origins)) {
       throw new Refusal(RefusalCode.foreignOrigin, "不接受来自其他网站的请求", 403);
     }
   };

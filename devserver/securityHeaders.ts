@@ -1,5 +1,6 @@
-import helmet from "@fastify/helmet";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import type { FastifyInstance } from "fastify";
+import helmet from "helmet";
 
 /** The port of a developer host, as the app's developer switch addresses it. */
 const developerPort = 7017;
@@ -10,20 +11,20 @@ export function developerOrigin(host: string): string | undefined {
   return `http://${host.toLowerCase()}:${developerPort}`;
 }
 
+export type HeaderSet = Readonly<Record<string, string>>;
+
 /**
- * Security headers on every answer: the app's scripts come only from this server, its inline
- * styles are allowed, it talks only to this server (and to the developer host when one is
- * set), and no other site may frame it. The server speaks plain HTTP, so nothing asks the
- * browser to upgrade requests or to insist on HTTPS.
+ * The security headers of every answer: the app's scripts come only from this server, its
+ * inline styles are allowed, it talks only to this server (and to the developer host when one
+ * is set), and no other site may frame it. The server speaks plain HTTP, so nothing asks the
+ * browser to upgrade requests or to insist on HTTPS. The policy is the same for every request,
+ * so it is worked out once and sent as it stands, also on the answers the framework gives
+ * before any hook runs.
  */
-export async function addSecurityHeaders(
-  app: FastifyInstance,
-  developerHost: string | undefined,
-): Promise<void> {
+export function securityHeaders(developerHost: string | undefined): HeaderSet {
   const developer = developerHost === undefined ? undefined : developerOrigin(developerHost);
   const connect = ["'self'", ...(developer ? [developer] : [])];
-  await app.register(helmet, {
-    global: true,
+  const middleware = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -43,5 +44,25 @@ export async function addSecurityHeaders(
     },
     xFrameOptions: { action: "deny" },
     strictTransportSecurity: false,
+  });
+  const headers: Record<string, string> = {};
+  const collector = {
+    setHeader(name: string, value: string | number | readonly string[]) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  middleware({} as IncomingMessage, collector as unknown as ServerResponse, (error) => {
+    if (error) throw error;
+  });
+  return headers;
+}
+
+/** Sends the headers with every answer that passes through the framework's hooks. */
+export function addSecurityHeaders(app: FastifyInstance, headers: HeaderSet): void {
+  app.addHook("onRequest", async (_request, reply) => {
+    reply.headers(headers);
   });
 }

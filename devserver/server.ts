@@ -5,9 +5,17 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from "fastify";
+import {
+  type ConnectionLimits,
+  clientErrorHandler,
+  closeWhenBodyUnread,
+  connectionOptions,
+  defaultConnectionLimits,
+} from "./connectionLimits";
 import type { ServerContext } from "./context";
 import { openDatabase } from "./db";
 import { badRequest, Refusal, RefusalCode } from "./envelope";
+import { hostCheck, serverAddresses } from "./hosts";
 import { nestsDeeperThan } from "./jsonDepth";
 import { originGuard } from "./originGuard";
 import { accountRoutes } from "./routes/account";
@@ -18,9 +26,9 @@ import { tacticRoutes } from "./routes/tactics";
 import { tagRoutes } from "./routes/tags";
 import { testConfigRoutes } from "./routes/testConfig";
 import { testControlRoutes } from "./routes/testControl";
-import { addSecurityHeaders } from "./securityHeaders";
+import { addSecurityHeaders, securityHeaders } from "./securityHeaders";
 import { defaultDemoPassword, isSeeded, seedDatabase } from "./seed";
-import { signInThrottle } from "./signInThrottle";
+import { type SignInLimits, signInLimits, signInThrottle } from "./signInThrottle";
 
 export interface ServerOptions {
   host?: string;
@@ -38,6 +46,12 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** Developer host the app may be switched to; its API address may then be connected to. */
   developerHost?: string;
+  /** Further names the server answers to besides the loopback names and the public address. */
+  publicHosts?: readonly string[];
+  /** Limits of failed sign-ins; tests shorten the delays. */
+  signInLimits?: Partial<SignInLimits>;
+  /** Time limits of clients; tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface RunningServer {
@@ -51,8 +65,6 @@ const defaultBodyLimit = 1024 * 1024;
 const smallBodyLimit = 16 * 1024;
 /** Far deeper than a play nests (about ten levels). */
 const maxJsonDepth = 64;
-/** Origins of the dev server (`npm run dev`), which proxies the app's requests here. */
-const devServerOrigins = ["http://127.0.0.1:5173", "http://localhost:5173"];
 
 type ServerError = Error & Partial<Pick<FastifyError, "code" | "statusCode">>;
 
@@ -80,12 +92,15 @@ function notFoundReply(request: FastifyRequest, reply: FastifyReply): FastifyRep
 
 export async function buildApp(options: ServerOptions = {}): Promise<FastifyInstance> {
   const playBodyLimit = options.bodyLimit ?? defaultBodyLimit;
+  const headers = securityHeaders(options.developerHost);
   const app = Fastify({
     logger: false,
     bodyLimit: Math.min(smallBodyLimit, playBodyLimit),
-    // A path that cannot be decoded never reaches a route.
+    ...connectionOptions({ ...defaultConnectionLimits, ...options.connectionLimits }),
+    clientErrorHandler: clientErrorHandler(headers),
+    // A path that cannot be decoded never reaches a route, nor the hooks that add headers.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
-      reply.code(400).send({
+      reply.headers(headers).header("cache-control", "no-store").code(400).send({
         success: false,
         message: "请求地址不正确",
         code: RefusalCode.badRequest,
@@ -93,19 +108,39 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
     },
   });
   await app.register(rateLimit, { global: false });
+  const host = options.host ?? "127.0.0.1";
+  const publicUrl = options.publicUrl ?? `http://${host}:${options.port ?? 8787}`;
   const ctx: ServerContext = {
     db: openDatabase(options.dbFile ?? ":memory:"),
-    publicUrl: options.publicUrl ?? `http://${options.host ?? "127.0.0.1"}:${options.port ?? 8787}`,
+    publicUrl,
+    addresses: serverAddresses({
+      listenHost: host,
+      port: options.port ?? 8787,
+      publicUrl,
+      publicHosts: options.publicHosts ?? [],
+    }),
     demoPassword: options.demoPassword ?? defaultDemoPassword,
     playBodyLimit,
-    signIns: signInThrottle(app),
+    signIns: signInThrottle(app, { ...signInLimits, ...options.signInLimits }),
   };
   app.decorate("context", ctx);
-  await addSecurityHeaders(app, options.developerHost);
+  addSecurityHeaders(app, headers);
   app.addHook(
     "onRequest",
-    originGuard(() => ctx.publicUrl, devServerOrigins),
+    hostCheck(() => ctx.addresses),
   );
+  app.addHook(
+    "onRequest",
+    originGuard(() => ctx.addresses),
+  );
+  app.addHook("onSend", async (request, reply, payload) => {
+    // Answers of the API carry the user's own plays, tags and profile: never kept by a cache.
+    if (request.url.startsWith("/api/") || request.url.startsWith("/__test/")) {
+      reply.header("cache-control", "no-store");
+    }
+    await closeWhenBodyUnread(request, reply);
+    return payload;
+  });
 
   // An empty JSON body (a POST without data) counts as no body rather than as broken JSON.
   const parseJson = app.getDefaultJsonParser("error", "error");
@@ -160,9 +195,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const app = await buildApp(options);
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
-  const port = typeof address === "object" && address ? address.port : options.port;
+  const port = typeof address === "object" && address ? address.port : (options.port ?? 0);
   const url = `http://${host}:${port}`;
   if (!options.publicUrl) app.context.publicUrl = url;
+  app.context.addresses = serverAddresses({
+    listenHost: host,
+    port,
+    publicUrl: app.context.publicUrl,
+    publicHosts: options.publicHosts ?? [],
+  });
   return { app, url, close: () => app.close() };
 }
 

@@ -9,6 +9,7 @@ export interface Settings {
   demoPassword: string;
   testMode: boolean;
   developerHost: string | undefined;
+  publicHosts: string[];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -23,6 +24,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: env.TACTICS_DEMO_PASSWORD || defaultDemoPassword,
     testMode: env.TACTICS_TEST_MODE === "1",
     developerHost: readDeveloperHost(env.TACTICS_DEVELOPER_HOST),
+    publicHosts: readPublicHosts(env.TACTICS_PUBLIC_HOST),
   };
 }
 
@@ -32,4 +34,17 @@ function readDeveloperHost(host: string | undefined): string | undefined {
     throw new Error(`TACTICS_DEVELOPER_HOST must be a host name, not ${host}`);
   }
   return host;
+}
+
+function readPublicHosts(list: string | undefined): string[] {
+  const names = (list ?? "")
+    .split(",")
+    .map((name) => name.trim())
+    .filter((name) => name !== "");
+  for (const name of names) {
+    if (!/^[A-Za-z0-9.-]{1,253}$/.test(name)) {
+      throw new Error(`TACTICS_PUBLIC_HOST must list host names, not ${name}`);
+    }
+  }
+  return names;
 }

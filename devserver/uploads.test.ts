@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Tactic } from "../src/model";
 import type { JsonObject } from "./bodyReader";
-import { demoPassword, type TestServer, testServer } from "./testing";
+import { demoPassword, type TestServer, testServer, uploadForm } from "./testing";
 
 let server: TestServer;
 let cookie: string;
@@ -140,5 +140,96 @@ describe("plays planted as stored", () => {
       success: false,
       code: 1001,
     });
+  });
+});
+
+describe("uploads stored as the app reads them", () => {
+  beforeAll(async () => {
+    cookie = await server.login("coach", demoPassword);
+  });
+  const line = (courtPoints: string) => ({ courtPoints, points: "", type: 1 });
+  const play = (moves: unknown[]) => uploadForm({ moves, tags: [] });
+
+  it.each([
+    [
+      "step lines of a version-2 play",
+      [{ lines: [line("0.10,0.20"), line("0.30,0.40")] }],
+      [
+        {
+          players: [
+            { number: 1, isOffsense: true, lines: [line("0.10,0.20")] },
+            { number: 2, isOffsense: true, lines: [line("0.30,0.40")] },
+          ],
+        },
+      ],
+    ],
+    [
+      "an upper-case step description",
+      [{ players: [], DESCRIPTION: "read first", description: "ignored" }],
+      [{ players: [], description: "read first" }],
+    ],
+    [
+      "point texts the writer spells otherwise",
+      [{ players: [{ number: 1, lines: [line("0.5,0.25|-0.00,9999999.99")] }] }],
+      [
+        {
+          players: [{ number: 1, isOffsense: true, lines: [line("0.50,0.25|0.00,9999999.99")] }],
+        },
+      ],
+    ],
+  ])("keeps %s", async (_name, moves, stored) => {
+    const reply = await upload(play(moves));
+    expect(reply.json).toMatchObject({ success: true, data: { moves: stored } });
+    const again = Tactic.fromServerJson(reply.json.data).toUploadJson();
+    expect((await upload(again)).json).toMatchObject({ success: true, data: { moves: stored } });
+  });
+
+  it.each([
+    ["a coordinate the writer rounds past the largest it takes", "9999999.999999,0.5"],
+    ["a third decimal the writer drops", "0.125,0.50"],
+  ])("refuses %s", async (_name, courtPoints) => {
+    const reply = await upload(play([{ players: [{ number: 1, lines: [line(courtPoints)] }] }]));
+    expect(reply.json).toMatchObject({ success: false, code: 1001 });
+  });
+});
+
+describe("tags of an upload", () => {
+  beforeAll(async () => {
+    cookie = await server.login("coach", demoPassword);
+  });
+  const officialTag = "1044886006";
+  const tagOf = async (username: string, name: string) => {
+    const own = await server.login(username, demoPassword);
+    const reply = await server.call("POST", "/api/v1/tag", { cookie: own, payload: { name } });
+    return (reply.json.data as { id: string }).id;
+  };
+
+  it("takes official tags and the uploader's own, and refuses another user's", async () => {
+    const mine = await tagOf("coach", "my drill");
+    const theirs = await tagOf("player", "their secret");
+    const ok = await upload(uploadForm({ tags: [officialTag, mine] }));
+    expect(ok.json).toMatchObject({
+      success: true,
+      data: { tags: [{ id: officialTag }, { id: mine, name: "my drill" }] },
+    });
+    const refused = await upload(uploadForm({ tags: [officialTag, theirs] }));
+    expect(refused.json).toMatchObject({ success: false, code: 1001 });
+    expect(JSON.stringify(refused.json)).not.toContain("their secret");
+  });
+
+  it("shows no one another user's tag, even on a play that carries it", async () => {
+    const theirs = await tagOf("player", "kept to myself");
+    const planted = await server.call("POST", "/__test/plantTactic", {
+      payload: { owner: "coach", body: uploadForm({ tags: [officialTag, theirs] }) },
+    });
+    const id = (planted.json.data as { id: string }).id;
+    for (const reply of [
+      planted,
+      await server.call("GET", `/api/v1/tactics/${id}`, { cookie }),
+      await server.call("GET", `/api/v1/tactics/${id}`),
+    ]) {
+      expect(reply.json).toMatchObject({ success: true, data: { tags: [{ id: officialTag }] } });
+      expect(JSON.stringify(reply.json)).not.toContain("kept to myself");
+    }
   });
 });

@@ -14,12 +14,13 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = requireObject(request.body);
     const username = reqString(body, "username", "body", 64);
     const password = reqString(body, "password", "body", 256);
-    await ctx.signIns.attempt(request, username);
-    const user = findUserByName(ctx.db, username);
-    // The check runs even for an unknown name, so timing does not tell which names exist.
-    const valid = await verifyPassword(password, user?.passwordHash);
-    if (!user || !valid) throw new Refusal(RefusalCode.loginFailed, "用户名或密码错误");
-    await ctx.signIns.succeeded(request, username);
+    const user = await ctx.signIns.attempt(request, username, async () => {
+      const found = findUserByName(ctx.db, username);
+      // The check runs even for an unknown name, so timing does not tell which names exist.
+      const valid = await verifyPassword(password, found?.passwordHash);
+      return found && valid ? found : undefined;
+    });
+    if (!user) throw new Refusal(RefusalCode.loginFailed, "用户名或密码错误");
     endSession(ctx.db, sessionToken(request));
     reply.header("set-cookie", sessionCookie(createSession(ctx.db, user.id)));
     return single(profileJson(ctx.db, user));

@@ -52,7 +52,7 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post("/api/v1/tactic", { ...session, bodyLimit: ctx.playBodyLimit }, async (request) => {
     const user = signedInUser(request);
-    const id = insertTactic(ctx.db, user.id, acceptUpload(ctx.db, request.body));
+    const id = insertTactic(ctx.db, user.id, acceptUpload(ctx.db, user.id, request.body));
     return answer(user, findTactic(ctx.db, id));
   });
 
@@ -64,7 +64,7 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put("/api/v1/tactics/:id", { ...session, bodyLimit: ctx.playBodyLimit }, async (request) => {
     const user = signedInUser(request);
     const row = ownTactic(ctx, request, user);
-    updateTactic(ctx.db, row.id, acceptUpload(ctx.db, request.body));
+    updateTactic(ctx.db, row.id, acceptUpload(ctx.db, user.id, request.body));
     return answer(user, findTactic(ctx.db, row.id));
   });
 

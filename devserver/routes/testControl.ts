@@ -132,7 +132,7 @@ async function seedExtras(ctx: ServerContext, value: unknown): Promise<Record<st
     const owner = ownerOf(item, `body.tactics[${i}]`);
     const row = findTactic(
       ctx.db,
-      insertTactic(ctx.db, owner.id, acceptUpload(ctx.db, item.tactic)),
+      insertTactic(ctx.db, owner.id, acceptUpload(ctx.db, owner.id, item.tactic)),
     );
     if (row)
       tactics.push(

@@ -23,10 +23,10 @@ export interface TacticRow {
 const selectRow = `SELECT t.id, t.owner_id AS ownerId, u.username AS ownerName, t.body,
   t.updated_at AS updatedAt FROM tactics t JOIN users u ON u.id = t.owner_id`;
 
-/** Tag ids of the form that no tag has; a play may only carry existing tags. */
-export function unknownTagIds(db: Db, form: TacticForm): string[] {
+/** Tag ids of the form that are neither official nor the owner's; a play carries only those. */
+export function unknownTagIds(db: Db, form: TacticForm, ownerId: string): string[] {
   const ids = form.tags ?? [];
-  const known = new Set(tagsByIds(db, ids).map((tag) => tag.id));
+  const known = new Set(tagsByIds(db, ids, ownerId).map((tag) => tag.id));
   return ids.filter((id) => !known.has(id));
 }
 
@@ -109,7 +109,7 @@ function isFavorite(view: TacticView, tacticId: string): boolean {
 function metaOf(view: TacticView, row: TacticRow, tagIds: string[] | undefined): TacticMeta {
   return {
     id: row.id,
-    tags: tagIds === undefined ? undefined : tagsByIds(view.db, tagIds),
+    tags: tagIds === undefined ? undefined : tagsByIds(view.db, tagIds, view.viewerId),
     creator: { id: row.ownerId, username: row.ownerName },
     shareUrl: `${view.publicUrl}/tactic/${row.id}`,
     updatedTimestamp: row.updatedAt,

@@ -64,11 +64,16 @@ export function createTag(db: Db, name: string, ownerId: string): TagJson {
   return tag;
 }
 
-/** The tags of the ids, in the order given; ids without a tag are left out. */
-export function tagsByIds(db: Db, ids: readonly string[]): TagJson[] {
-  const find = db.prepare("SELECT id, name FROM tags WHERE id = ?");
+/**
+ * The tags of the ids that the viewer may see (official ones and the viewer's own), in the
+ * order given; other ids are left out, so no answer shows another user's tag.
+ */
+export function tagsByIds(db: Db, ids: readonly string[], viewerId: string | undefined): TagJson[] {
+  const find = db.prepare(
+    "SELECT id, name FROM tags WHERE id = ? AND (owner_id IS NULL OR owner_id = ?)",
+  );
   return ids.flatMap((id) => {
-    const tag = find.get(id) as TagJson | undefined;
+    const tag = find.get(id, viewerId ?? null) as TagJson | undefined;
     return tag ? [tag] : [];
   });
 }

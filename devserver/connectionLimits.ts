@@ -1,0 +1,89 @@
+import type { Socket } from "node:net";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { RefusalCode } from "./envelope";
+import type { HeaderSet } from "./securityHeaders";
+
+/**
+ * How long a client may take, in milliseconds. A client that trickles its headers or its body
+ * is cut within a minute, while an upload of 1 MiB at 64 KiB/s (16 s) still gets through.
+ */
+export interface ConnectionLimits {
+  /** From the start of a request to the end of its headers. */
+  headersMs: number;
+  /** From the start of a request to the end of its body. */
+  requestMs: number;
+  /** A connection on which nothing moves. */
+  idleMs: number;
+  /** An open connection between two requests. */
+  keepAliveMs: number;
+  /** How often the limits on headers and requests are checked. */
+  checkEveryMs: number;
+}
+
+export const defaultConnectionLimits: ConnectionLimits = {
+  headersMs: 10_000,
+  requestMs: 45_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 5_000,
+};
+
+/** The framework's and the HTTP server's own options for the limits. */
+export function connectionOptions(limits: ConnectionLimits) {
+  return {
+    connectionTimeout: limits.idleMs,
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    http: {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+  };
+}
+
+const clientErrors: Record<string, { status: number; text: string; message: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, text: "Request Timeout", message: "请求超时" },
+  HPE_HEADER_OVERFLOW: {
+    status: 431,
+    text: "Request Header Fields Too Large",
+    message: "请求头过大",
+  },
+};
+
+/**
+ * Answers a request the HTTP parser gave up on (too slow, malformed) as the framework would,
+ * with the security headers of every other answer, and closes the connection.
+ */
+export function clientErrorHandler(headers: HeaderSet) {
+  return (error: Error & { code?: string }, socket: Socket): void => {
+    if (error.code === "ECONNRESET" || socket.destroyed) return;
+    const known = error.code === undefined ? undefined : clientErrors[error.code];
+    const { status, text, message } = known ?? {
+      status: 400,
+      text: "Bad Request",
+      message: "请求格式不正确",
+    };
+    const body = JSON.stringify({ success: false, message, code: RefusalCode.badRequest });
+    const lines = [
+      `HTTP/1.1 ${status} ${text}`,
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      "Content-Type: application/json; charset=utf-8",
+      "Connection: close",
+      ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    ];
+    if (socket.writable) socket.write(`${lines.join("\r\n")}\r\n\r\n${body}`);
+    socket.destroy();
+  };
+}
+
+/**
+ * An answer given before the body has all arrived (a refusal from a hook) closes the
+ * connection, so a sender that trickles its body does not keep it once it is answered.
+ */
+export async function closeWhenBodyUnread(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  if (request.raw.complete === false) reply.header("connection", "close");
+}
