@@ -51,9 +51,9 @@ function valueCount(entry: MessageEntry): number {
 }
 
 describe("message tables", () => {
-  it("hold the same 197 keys", () => {
+  it("hold the same 199 keys", () => {
     const zhKeys = Object.keys(zhCNEntries).sort();
-    expect(zhKeys).toHaveLength(197);
+    expect(zhKeys).toHaveLength(199);
     expect(Object.keys(enEntries).sort()).toEqual(zhKeys);
   });
 
