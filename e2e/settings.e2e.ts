@@ -138,14 +138,10 @@ it("closes the account and lands on home, signed out, with the session ended", a
   await openSettingsTab();
   await openRow("feedback", "page_settings_faq");
   await screenshot(page, "settings-feedback-page");
+  // The chat is WeChat's, which a browser lacks: the row says so instead of copying.
   await visible("faq-row-contact").tap();
-  await page.getByText("复制并联系客服").waitFor();
-  await screenshot(page, "settings-feedback-dialog");
-  await page
-    .getByTestId("dialog-dim-layer")
-    .last()
-    .tap({ position: { x: 20, y: 20 } });
-  await expect.poll(() => page.getByText("复制并联系客服").count()).toBe(0);
+  await expect.poll(lastToast).toBe("你还没有安装微信");
+  expect(await page.getByText("复制并联系客服").count()).toBe(0);
   await visible("back-arrow").tap();
 
   await openRow("privacy", "page_profile_privacy");

@@ -7,9 +7,8 @@ const entries = {
   appName: "Plexaro",
   appNotSupportDialogMsg:
     "This version is no longer supported. Please update to the latest version to continue.", // written here
-  appStoreMissingRateToast: "There is no app store here to rate the app in", // written here
-  appStoreMissingUpdateToast:
-    "There is no app store here; the web app updates itself when next opened", // written here
+  appStoreMissingRateToast: "The web app has no app store to be rated in", // written here
+  appStoreMissingUpdateToast: "The web app has no app store; it updates itself when next opened", // written here
   boardStamp: "Plexaro",
   commonAddTag: "+ Tag", // written here
   commonBack: "返回",

@@ -68,7 +68,7 @@ describe("about page", () => {
   it.each([
     ["store", []],
     ["error", []],
-    ["unavailable", ["这里没有应用商店，无法评分"]],
+    ["unavailable", ["网页版没有应用商店，无法评分"]],
   ] as const)(
     "the star asks the store for a rating; a store answering %j leaves toasts %j",
     async (result, texts) => {

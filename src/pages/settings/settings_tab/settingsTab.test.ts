@@ -171,7 +171,7 @@ describe("check for updates", () => {
   it.each([
     ["store", []],
     ["error", []],
-    ["unavailable", ["这里没有应用商店，网页版会在下次打开时自动更新"]],
+    ["unavailable", ["网页版没有应用商店，下次打开时自动更新"]],
   ] as const)(
     "opens the store listing; a store that answers %j leaves toasts %j",
     async (result, texts) => {
