@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { libraryPlays } from "../devserver/seed/plays";
-import { appUser, password, postJson } from "./app";
+import { appUser, demoCoach, password, postJson } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 
 // The server is shared with other test files running at the same time: each test seeds its own
@@ -42,9 +42,9 @@ async function seedCoach(count = 0): Promise<{ username: string; id: string }> {
 }
 
 /** From the app's root through the consent dialog to the home page, then signed in. */
-async function openAppSignedIn(username: string): Promise<void> {
+async function openAppSignedIn(username: string, secret = password): Promise<void> {
   await openApp();
-  await signInFromHome(username);
+  await signInFromHome(username, secret);
 }
 
 async function openRow(id: string, route: string): Promise<void> {
@@ -130,6 +130,21 @@ it("reaches the debug page from the about page's logo and refuses a host that do
   // The app still talks to its own server: the about page's way in works again.
   await visible("back-arrow").tap();
   await expect.poll(topRoute).toBe("page_setting_about_us");
+});
+
+it("takes the demo coach of the seeded configuration to the debug page", async () => {
+  // Back to the seeded configuration, whose allow list names the demo coach.
+  const reply = await fetch(`${phone.baseUrl}/__test/config`, { method: "DELETE" });
+  expect(reply.status).toBe(200);
+  await openAppSignedIn(demoCoach.username, demoCoach.password);
+  const logo = visible("home-logo");
+  await logo.dispatchEvent("pointerdown");
+  await page.waitForTimeout(700);
+  await logo.dispatchEvent("pointerup");
+  await openSettingsTab();
+  await openRow("about", "page_setting_about_us");
+  for (let i = 0; i < 6; i++) await visible("about-logo").dispatchEvent("pointerdown");
+  await expect.poll(topRoute).toBe("page_settings_debug");
 });
 
 it("closes the account and lands on home, signed out, with the session ended", async () => {
