@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { checkedBuildNumber } from "./scripts/buildNumber.mjs";
 
 // Text files of the build get a brotli and a gzip copy beside them, which the local server sends
@@ -37,8 +38,55 @@ function precompress(): Plugin {
 
 const apiPort = Number(process.env.TACTICS_PORT ?? 8787);
 
+const appBarColour = "#1D314A";
+
+// The installed app: a manifest, and a worker that keeps every built file so the app opens
+// without a network. The app registers the worker itself, in a built app only. The server's
+// answers (/api) never come from the worker: the app keeps its own offline copy of the plays.
+// A new build is fetched on each start and takes over at once, so the next start runs it.
+function installedApp(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    // The icons are among the files the worker keeps anyway.
+    includeManifestIcons: false,
+    manifest: {
+      name: "策板",
+      short_name: "策板",
+      lang: "zh-CN",
+      start_url: "/",
+      scope: "/",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: appBarColour,
+      background_color: "#243B55",
+      icons: [
+        { src: "images/app_icon_192.png", sizes: "192x192", type: "image/png" },
+        { src: "images/app_icon_512.png", sizes: "512x512", type: "image/png" },
+        {
+          src: "images/app_icon_maskable_512.png",
+          sizes: "512x512",
+          type: "image/png",
+          purpose: "maskable",
+        },
+      ],
+    },
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,png,jpg,svg,json,mp4,woff2}"],
+      // The browser tests' harness pages are built beside the app in their build only.
+      globIgnores: ["e2e/**"],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: "index.html",
+      navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
+      cleanupOutdatedCaches: true,
+      // A running page has fetched all its code by then, so the new worker need not wait.
+      skipWaiting: true,
+      clientsClaim: true,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), installedApp(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
     __APP_BUILD_NUMBER__: JSON.stringify(checkedBuildNumber(process.env.APP_BUILD_NUMBER)),

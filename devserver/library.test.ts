@@ -12,7 +12,7 @@ afterAll(() => server.close());
 type Json = Record<string, unknown>;
 
 describe("configuration", () => {
-  it("answers the remote configuration with its strict types", async () => {
+  it("answers the remote configuration with its strict types, the demo coach allowed", async () => {
     const reply = await server.call("GET", "/api/v1/configs?os=android&preview=false");
     expect(reply.json).toEqual({
       success: true,
@@ -20,9 +20,12 @@ describe("configuration", () => {
         newestVersion: { versionCode: "1.0.0", versionNum: 100 },
         minSupportBuildNum: 1,
         officialTacticCollectionId: "featured",
-        whiteListUIds: [],
+        whiteListUIds: ["demo-coach"],
       },
     });
+    const cookie = await server.login("coach", demoPassword);
+    const self = await server.call("GET", "/api/v1/selfProfile", { cookie });
+    expect((self.json.data as Json).id).toBe("demo-coach");
   });
 });
 
@@ -42,6 +45,12 @@ describe("library", () => {
       (s) => (s.sectionData as { collectionInfos: Json[] }).collectionInfos,
     );
     expect(infos.length).toBeGreaterThanOrEqual(6);
+    // One grid holds more than the tab draws, so its "查看全部 >" can be tried.
+    const counts = datas.map((s) => {
+      const data = s.sectionData as { displayType: string; collectionInfos: Json[] };
+      return data.collectionInfos.length - (data.displayType === "GRID" ? 4 : 3);
+    });
+    expect(Math.max(...counts)).toBeGreaterThan(0);
     for (const section of datas) {
       expect(section).toMatchObject({
         id: expect.any(String),
@@ -75,6 +84,8 @@ describe("library", () => {
       "horns",
       "off-ball-screens",
       "transition-post",
+      "shooters",
+      "late-clock",
       "inbounds",
     ];
     const seen = new Set<string>();

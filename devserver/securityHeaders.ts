@@ -35,7 +35,9 @@ export function securityHeaders(developerHost: string | undefined): HeaderSet {
         mediaSrc: ["'self'", "blob:"],
         fontSrc: ["'self'", "data:"],
         connectSrc: connect,
+        // The installed app's service worker and manifest come from this server too.
         workerSrc: ["'self'", "blob:"],
+        manifestSrc: ["'self'"],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],

@@ -16,6 +16,8 @@ beforeAll(async () => {
   writeFileSync(join(dist, "assets", "app-AbC12_-x.js.br"), brotliCompressSync(code));
   writeFileSync(join(dist, "assets", "app-AbC12_-x.js.gz"), gzipSync(code));
   writeFileSync(join(dist, "assets", "basketball_loading.json"), "{}");
+  writeFileSync(join(dist, "sw.js"), "self.addEventListener('fetch', () => {});");
+  writeFileSync(join(dist, "manifest.webmanifest"), '{"name":"app"}');
   server = await testServer({ distDir: dist });
 });
 afterAll(() => server.close());
@@ -63,6 +65,23 @@ describe("static files of the built app", () => {
       const reply = await get(url);
       expect(reply.statusCode).toBe(404);
       expect(reply.body).not.toContain("<title>app</title>");
+    },
+  );
+
+  it.each([
+    ["/sw.js", "text/javascript"],
+    ["/manifest.webmanifest", "application/manifest+json"],
+  ])(
+    "sends the installed app's %s fresh, as %s, under a policy that lets it work",
+    async (url, type) => {
+      const reply = await get(url);
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers["content-type"]).toContain(type);
+      // A kept worker script would hold every client on the old build.
+      expect(reply.headers["cache-control"]).toBe("no-cache");
+      const policy = String(reply.headers["content-security-policy"]);
+      expect(policy).toContain("worker-src 'self'");
+      expect(policy).toContain("manifest-src 'self'");
     },
   );
 

@@ -12,8 +12,16 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  /**
+   * The built app registers a service worker that keeps its files; tests that do not ask for it
+   * run without, so every request reaches the server (and the routes a test plants).
+   */
+  serviceWorkers?: "allow" | "block";
+}
+
 /** A phone-sized touch browser on the app served for this run. */
-export async function openPhone(): Promise<PhoneSession> {
+export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run the tests with npm test");
   const browser = await chromium.launch({
@@ -34,6 +42,7 @@ export async function openPhone(): Promise<PhoneSession> {
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
+    serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();
   return {

@@ -13,47 +13,35 @@ async function plant(rule: Json): Promise<void> {
   await api("/__test/failures", { method: "POST", body: JSON.stringify({ times: 1, ...rule }) });
 }
 
-/** The seeded library with a grid section of every collection in front, so it has a link. */
-async function libraryWithLargeGrid(): Promise<{ reply: Json; collections: Json[] }> {
+/** The seeded grid section that holds more collections than the tab draws. */
+async function seededLargeGrid(): Promise<{ index: number; collections: Json[] }> {
   const library = await api("/api/v1/tacticLibrary");
-  const sections = library.datas as Json[];
-  const infos = sections.flatMap(
-    (s) => ((s.sectionData as Json | null)?.collectionInfos as Json[] | undefined) ?? [],
+  const sections = (library.datas as Json[]).map((s) => s.sectionData as Json);
+  const index = sections.findIndex(
+    (s) => s.displayType === "GRID" && (s.collectionInfos as Json[]).length > 4,
   );
-  expect(infos.length).toBeGreaterThan(4);
-  const grid = {
-    id: "e2e-all",
-    type: "TacticCollectionGroup",
-    sectionData: {
-      title: "全部战术集",
-      description: "所有合集",
-      displayType: "GRID",
-      collectionInfos: infos,
-    },
-  };
-  return {
-    reply: { ...library, datas: [grid, ...sections] },
-    collections: infos.map((info) => info.collection as Json),
-  };
+  expect(index).toBeGreaterThanOrEqual(0);
+  const infos = sections[index].collectionInfos as Json[];
+  return { index, collections: infos.map((info) => info.collection as Json) };
 }
 
 it("shows list and grid sections; the group link opens every collection of the section", async () => {
-  const { reply, collections } = await libraryWithLargeGrid();
-  await plant({ path: "/api/v1/tacticLibrary", method: "GET", status: 200, body: reply });
+  const { index, collections } = await seededLargeGrid();
   await openLibraryTab();
-  await expect.poll(() => visible("library-section").count()).toBe(4);
+  await expect.poll(() => visible("library-section").count()).toBe(3);
   await expect.poll(() => page().locator('[data-kind="list"]').count()).toBeGreaterThan(0);
-  // The planted grid shows four of its cards and the link; the seeded sections have no link.
-  const grid = visible("library-section").first();
+  // The seeded grid shows four of its cards and the link; the seeded lists have no link.
+  const grid = visible("library-section").nth(index);
   expect(await grid.getByTestId("collection-card-item").count()).toBe(4);
   expect(await visible("library-group-link").count()).toBe(1);
+  await grid.scrollIntoViewIfNeeded();
   await screenshot(page(), "library-tab-grid");
   await page()
     .getByTestId("refresh-scroller")
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await screenshot(page(), "library-tab-lists");
 
-  await visible("library-group-link").click();
+  await grid.getByTestId("library-group-link").click();
   await expect.poll(topRoute).toBe("page_collection_group");
   await expect.poll(() => visible("collection-card").count()).toBe(collections.length);
   const names = await visible("collection-name").allTextContents();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { libraryPlays } from "../devserver/seed/plays";
-import { appUser, password, postJson } from "./app";
+import { appUser, demoCoach, password, postJson } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 
 // The server is shared with other test files running at the same time: each test seeds its own
@@ -42,9 +42,9 @@ async function seedCoach(count = 0): Promise<{ username: string; id: string }> {
 }
 
 /** From the app's root through the consent dialog to the home page, then signed in. */
-async function openAppSignedIn(username: string): Promise<void> {
+async function openAppSignedIn(username: string, secret = password): Promise<void> {
   await openApp();
-  await signInFromHome(username);
+  await signInFromHome(username, secret);
 }
 
 async function openRow(id: string, route: string): Promise<void> {
@@ -162,20 +162,31 @@ it("keeps the debug page reachable when a stored developer host stops answering"
   expect(stored.map(([, value]) => value)).toEqual([JSON.stringify("")]);
 });
 
+it("takes the demo coach of the seeded configuration to the debug page", async () => {
+  // Back to the seeded configuration, whose allow list names the demo coach.
+  const reply = await fetch(`${phone.baseUrl}/__test/config`, { method: "DELETE" });
+  expect(reply.status).toBe(200);
+  await openAppSignedIn(demoCoach.username, demoCoach.password);
+  const logo = visible("home-logo");
+  await logo.dispatchEvent("pointerdown");
+  await page.waitForTimeout(700);
+  await logo.dispatchEvent("pointerup");
+  await openSettingsTab();
+  await openRow("about", "page_setting_about_us");
+  for (let i = 0; i < 6; i++) await visible("about-logo").dispatchEvent("pointerdown");
+  await expect.poll(topRoute).toBe("page_settings_debug");
+});
+
 it("closes the account and lands on home, signed out, with the session ended", async () => {
   const { username } = await seedCoach(1);
   await openAppSignedIn(username);
   await openSettingsTab();
   await openRow("feedback", "page_settings_faq");
   await screenshot(page, "settings-feedback-page");
+  // The chat is WeChat's, which a browser lacks: the row says so instead of copying.
   await visible("faq-row-contact").tap();
-  await page.getByText("复制并联系客服").waitFor();
-  await screenshot(page, "settings-feedback-dialog");
-  await page
-    .getByTestId("dialog-dim-layer")
-    .last()
-    .tap({ position: { x: 20, y: 20 } });
-  await expect.poll(() => page.getByText("复制并联系客服").count()).toBe(0);
+  await expect.poll(lastToast).toBe("你还没有安装微信");
+  expect(await page.getByText("复制并联系客服").count()).toBe(0);
   await visible("back-arrow").tap();
 
   await openRow("privacy", "page_profile_privacy");

@@ -11,14 +11,15 @@ import { addFavorite, insertTactic } from "../store/tactics";
 import { builtInTags, insertOfficialTag } from "../store/tags";
 import { insertUser, officialUser } from "../store/users";
 import { readTacticForm } from "../tacticForm";
+import { demoCoachId } from "./appConfig";
 import { collections, sections } from "./library";
 import { officialTags } from "./playDraft";
 import { libraryPlays, playDrafts } from "./plays";
 
 /** The demo accounts of a fresh database; both sign in with the demo password. */
 export const demoAccounts = [
-  { username: "coach", identity: "Coach", ownPlays: 12 },
-  { username: "player", identity: null, ownPlays: 0 },
+  { username: "coach", identity: "Coach", ownPlays: 12, id: demoCoachId },
+  { username: "player", identity: null, ownPlays: 0, id: undefined },
 ] as const;
 
 export const defaultDemoPassword = "courtside";
@@ -64,6 +65,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         username: account.username,
         passwordHash: hash,
         identity: account.identity,
+        id: account.id,
       });
       // Newest first in the list, so the copies are saved in reverse library order.
       for (const play of plays.slice(0, account.ownPlays).reverse()) {

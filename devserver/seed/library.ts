@@ -56,6 +56,20 @@ export const collections: CollectionDraft[] = [
     plays: ["lib-three-lane-break", "lib-drag-screen", "lib-post-split", "lib-iso-clear-out"],
   },
   {
+    id: "shooters",
+    name: "射手战术",
+    description: "让射手在跑动中接球出手",
+    coverURL: "",
+    plays: ["lib-pin-down", "lib-elevator-doors", "lib-floppy", "lib-pick-pop"],
+  },
+  {
+    id: "late-clock",
+    name: "关键球",
+    description: "进攻时间所剩无几时的选择",
+    coverURL: "",
+    plays: ["lib-iso-clear-out", "lib-spanish-pick-roll", "lib-high-pick-roll", "lib-slob"],
+  },
+  {
     id: "inbounds",
     name: "发球战术",
     description: "底线球和边线球的得分设计",
@@ -90,6 +104,8 @@ export const sections: SectionDraft[] = [
       { id: "horns", comment: "" },
       { id: "off-ball-screens", comment: "" },
       { id: "transition-post", comment: "" },
+      { id: "shooters", comment: "" },
+      { id: "late-clock", comment: "" },
     ],
   },
   {

@@ -31,6 +31,7 @@ export {
   TacticCacheChangedEvent,
   TacticsChangedEvent,
 } from "./eventBus";
+export { MissingFacilities } from "./missingFacilities";
 export {
   firstRouteName,
   homeRouteName,

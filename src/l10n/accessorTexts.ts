@@ -5,6 +5,8 @@ import { entryText } from "./tables/messageTable";
 const plainAccessorKeys = [
   "appName",
   "appNotSupportDialogMsg",
+  "appStoreMissingRateToast",
+  "appStoreMissingUpdateToast",
   "boardStamp",
   "commonAddTag",
   "commonBack",
@@ -99,6 +101,7 @@ const plainAccessorKeys = [
   "lineTypeScreen",
   "lineTypeShoot",
   "loginCheckAgreementFirstToast",
+  "loginWechatNotInstalledToast",
   "please_login_first",
   "previewCurrentMoveNoDesc",
   "previewPageTitle",

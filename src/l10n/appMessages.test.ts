@@ -42,7 +42,6 @@ const keysWithoutAccessor = [
   "homeDeletePlayFailed",
   "homeTabSettings",
   "libraryPlayNotFound",
-  "loginWechatNotInstalledToast",
   "requestCheckNetwork",
   "settingsArchiveAccountPageTitle",
   "settingsManageTags",
@@ -67,9 +66,9 @@ beforeEach(() => {
 });
 
 describe("accessors", () => {
-  it("exist for every table key but the 34 that only the tables carry", () => {
+  it("exist for every table key but the 33 that only the tables carry", () => {
     const plain = Object.keys(plainAccessorEnglish);
-    expect(plain).toHaveLength(179);
+    expect(plain).toHaveLength(182);
     const withAccessor = [
       ...plain,
       "creationDeleteTagHint",

@@ -14,6 +14,7 @@ export type { AppChannel } from "./appChannel";
 export { appInfoChannelName, FakeAppChannel } from "./appChannel";
 export type { AppleCredential, AppleScope, AppleSignIn } from "./appleSignIn";
 export { FakeAppleSignIn } from "./appleSignIn";
+export { registerAppShellWorker } from "./appShellWorker";
 export type { InAppBrowser, InAppBrowserOptions } from "./browser";
 export { FakeInAppBrowser } from "./browser";
 export type { Clipboard } from "./clipboard";

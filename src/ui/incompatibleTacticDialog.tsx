@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { AppGlobals, logThrown } from "../core";
+import { logThrown, MissingFacilities } from "../core";
+import { appMessages } from "../l10n";
 
 export const incompatibleTacticText = "战术与当前版本不兼容，请升级应用至最新版本。";
 export const upgradeButtonText = "去升级";
@@ -31,7 +32,9 @@ export function IncompatibleTacticDialog(): ReactNode {
         onClick={(e) => {
           // On a card, the tap must not open the play as well.
           e.stopPropagation();
-          AppGlobals.openStoreListing(false).catch(logThrown);
+          MissingFacilities.openStoreListing(false, appMessages().appStoreMissingUpdateToast).catch(
+            logThrown,
+          );
         }}
         style={{
           border: "none",

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppLogger, ToastHelper } from "../core";
+import { AppLogger, logThrown, MissingFacilities, ToastHelper } from "../core";
 import { analytics, clipboard, share, type WeChatScene, wechat } from "../platform";
 import { AnalyticsEvents } from "./analyticsEvents";
 import { assetUrl } from "./colors";
@@ -37,8 +37,10 @@ function logShare(source: ShareSource, platform: SharePlatform): void {
   });
 }
 
-function shareToWeChat(props: ShareSheetProps, scene: WeChatScene): void {
-  wechat
+// Without WeChat the user is told so; a share WeChat takes and then fails shows nothing.
+async function shareToWeChat(props: ShareSheetProps, scene: WeChatScene): Promise<void> {
+  if (!(await MissingFacilities.requireWeChat())) return;
+  await wechat
     .shareWebPage({
       url: props.url,
       title: props.webTitle,
@@ -48,6 +50,18 @@ function shareToWeChat(props: ShareSheetProps, scene: WeChatScene): void {
       scene,
     })
     .catch((error: unknown) => AppLogger.error(error));
+}
+
+function copyLink(url: string): void {
+  // The toast shows whatever the clipboard answers.
+  clipboard.writeText(shareText(url)).catch((error: unknown) => AppLogger.error(error));
+  ToastHelper.showBottom(linkCopiedToast);
+}
+
+// Where the browser has no share sheet, the link is copied as the link target does.
+async function shareBySystem(url: string): Promise<void> {
+  const result = await share.share({ text: shareText(url), subject: "" }).catch(() => "dismissed");
+  if (result === "unavailable") copyLink(url);
 }
 
 /** The four targets, in order; every tap logs and acts again. */
@@ -70,22 +84,20 @@ export function shareTargets(props: ShareSheetProps): ShareTarget[] {
   });
   return [
     target(SharePlatform.SESSION, "images/icon_wechat.png", "聊天", "rgba(26,173,25,0.1)", () =>
-      shareToWeChat(props, "session"),
+      shareToWeChat(props, "session").catch(logThrown),
     ),
     target(
       SharePlatform.TIMELINE,
       "images/icon_timeline.png",
       "朋友圈",
       "rgba(230,211,69,0.1)",
-      () => shareToWeChat(props, "timeline"),
+      () => shareToWeChat(props, "timeline").catch(logThrown),
     ),
-    target(SharePlatform.LINK, "images/icon_link.png", "链接", "rgba(182,182,182,0.1)", () => {
-      // The toast shows whatever the clipboard answers.
-      clipboard.writeText(shareText(props.url)).catch((error: unknown) => AppLogger.error(error));
-      ToastHelper.showBottom(linkCopiedToast);
-    }),
+    target(SharePlatform.LINK, "images/icon_link.png", "链接", "rgba(182,182,182,0.1)", () =>
+      copyLink(props.url),
+    ),
     target(SharePlatform.MORE, "images/icon_share_more.png", "更多", "#fff", () => {
-      share.share({ text: shareText(props.url), subject: "" }).catch(() => {});
+      shareBySystem(props.url).catch(logThrown);
     }),
   ];
 }

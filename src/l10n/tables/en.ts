@@ -7,6 +7,8 @@ const entries = {
   appName: "Plexaro",
   appNotSupportDialogMsg:
     "This version is no longer supported. Please update to the latest version to continue.", // written here
+  appStoreMissingRateToast: "The web app has no app store to be rated in", // written here
+  appStoreMissingUpdateToast: "The web app has no app store; it updates itself when next opened", // written here
   boardStamp: "Plexaro",
   commonAddTag: "+ Tag", // written here
   commonBack: "返回",

@@ -51,9 +51,9 @@ function valueCount(entry: MessageEntry): number {
 }
 
 describe("message tables", () => {
-  it("hold the same 216 keys", () => {
+  it("hold the same 218 keys", () => {
     const zhKeys = Object.keys(zhCNEntries).sort();
-    expect(zhKeys).toHaveLength(216);
+    expect(zhKeys).toHaveLength(218);
     expect(Object.keys(enEntries).sort()).toEqual(zhKeys);
   });
 

@@ -5,6 +5,8 @@ import { textBuilder } from "./messageTable";
 export const zhCNEntries: MessageEntries = {
   appName: "策板",
   appNotSupportDialogMsg: "当前版本已不再支持，请升级到最新版本后继续使用。", // written here
+  appStoreMissingRateToast: "网页版没有应用商店，无法评分", // written here
+  appStoreMissingUpdateToast: "网页版没有应用商店，下次打开时自动更新", // written here
   boardStamp: "策板App",
   commonAddTag: "+ 标签",
   commonBack: "返回",

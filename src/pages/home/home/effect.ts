@@ -6,6 +6,7 @@ import {
   AppMain,
   AppSettings,
   logThrown,
+  MissingFacilities,
 } from "../../../core";
 import {
   type EffectContext,
@@ -51,7 +52,9 @@ function showUpdateDialog(navigator: Navigator): void {
         backgroundColor: "#fff",
         fontWeight: 400,
         onTap: () => {
-          AppGlobals.openStoreListing(false).catch(logThrown);
+          MissingFacilities.openStoreListing(false, appMessages().appStoreMissingUpdateToast).catch(
+            logThrown,
+          );
         },
       },
     ],

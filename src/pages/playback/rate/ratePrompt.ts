@@ -1,5 +1,6 @@
-import { AppGlobals } from "../../../core";
+import { logThrown, MissingFacilities } from "../../../core";
 import type { Navigator } from "../../../framework";
+import { appMessages } from "../../../l10n";
 import { device, preferences } from "../../../platform";
 import { showOwnRateDialog, showStarRateDialog } from "./rateDialogs";
 
@@ -55,7 +56,9 @@ export const RatePrompt = {
       void showStarRateDialog(options);
     } else {
       showOwnRateDialog(options, () => {
-        void AppGlobals.openStoreListing(true);
+        MissingFacilities.openStoreListing(true, appMessages().appStoreMissingRateToast).catch(
+          logThrown,
+        );
       });
     }
   },

@@ -94,13 +94,22 @@ describe("about page", () => {
     expect(versionLine()).toBe("2.4.0(41)");
   });
 
-  it("the star asks the store for a rating", async () => {
-    const f = setUpSettings();
-    f.platform.analytics.start("key", "channel");
-    const store = f.open("page_setting_about_us", AboutUsPage);
-    store.dispatch(AboutUsActionCreator.rateApp());
-    await settle();
-    expect(f.platform.analytics.events("showRateDialog")).toHaveLength(1);
-    expect(f.platform.storeRating.listings).toHaveLength(1);
-  });
+  it.each([
+    ["store", []],
+    ["error", []],
+    ["unavailable", ["网页版没有应用商店，无法评分"]],
+  ] as const)(
+    "the star asks the store for a rating; a store answering %j leaves toasts %j",
+    async (result, texts) => {
+      const f = setUpSettings();
+      f.platform.storeRating.openResult = result;
+      f.platform.analytics.start("key", "channel");
+      const store = f.open("page_setting_about_us", AboutUsPage);
+      store.dispatch(AboutUsActionCreator.rateApp());
+      await settle();
+      expect(f.platform.analytics.events("showRateDialog")).toHaveLength(1);
+      expect(f.platform.storeRating.listings).toHaveLength(1);
+      expect(f.platform.toasts.shown.map((t) => t.text)).toEqual(texts);
+    },
+  );
 });

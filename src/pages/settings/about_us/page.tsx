@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppGlobals, logThrown, ServiceSettings } from "../../../core";
+import { AppGlobals, logThrown, MissingFacilities } from "../../../core";
 import { type Dispatch, definePage, type EffectTable, type ReducerTable } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import { analytics } from "../../../platform";
@@ -37,9 +37,9 @@ const effects: EffectTable<AboutUsState, AboutUsActions> = {
   },
   [AboutUsAction.rateApp]: () => {
     analytics.event("showRateDialog", { params: { source: "settings" } });
-    AppGlobals.ratingHelper
-      .openStoreListing({ appStoreId: ServiceSettings.appStoreId }, false)
-      .catch(logThrown);
+    MissingFacilities.openStoreListing(false, appMessages().appStoreMissingRateToast).catch(
+      logThrown,
+    );
   },
 };
 

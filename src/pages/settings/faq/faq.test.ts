@@ -45,34 +45,48 @@ describe("feedback text", () => {
 });
 
 describe("contact with customer service", () => {
-  function contact() {
+  async function contact(installed = true) {
     const f = setUpSettings();
+    f.platform.wechat.installed = installed;
     f.platform.analytics.start("key", "channel");
     const store = f.open("page_settings_faq", SettingsFaqPage);
     store.dispatch(createAction(SettingsFaqAction.connectOfficialService));
+    await settle();
     const dialog = f.navigator.top;
     return { f, dialog };
   }
 
+  const chatCalls = (f: ReturnType<typeof setUpSettings>) =>
+    f.platform.wechat.calls.filter((call) => call.op === "openCustomerServiceChat");
+
   it("a tap outside copies nothing, though the event was sent", async () => {
-    const { f, dialog } = contact();
+    const { f, dialog } = await contact();
     expect(dialog?.name).toBe("buttons_dialog");
     expect(f.platform.analytics.events("feedback")).toHaveLength(1);
     await f.navigator.maybePop();
     await settle();
     expect(f.stack()).toEqual(["page_settings_faq"]);
     expect(f.platform.clipboard.written).toEqual([]);
-    expect(f.platform.wechat.calls).toEqual([]);
+    expect(chatCalls(f)).toEqual([]);
   });
 
   it("the button copies the text, tells so and opens the chat", async () => {
-    const { f } = contact();
+    const { f } = await contact();
     const handle = { close: vi.fn() } as unknown as DialogHandle<unknown>;
     SettingsFaqEffect.copyAndContact(handle, "text");
     await settle();
     expect(handle.close).toHaveBeenCalled();
     expect(f.platform.clipboard.written).toEqual(["text"]);
     expect(f.platform.toasts.shown.at(-1)).toMatchObject({ position: "bottom", duration: "long" });
-    expect(f.platform.wechat.calls.length).toBe(1);
+    expect(chatCalls(f).length).toBe(1);
+  });
+
+  it("without WeChat says so once, and shows no dialog and copies nothing", async () => {
+    const { f } = await contact(false);
+    expect(f.stack()).toEqual(["page_settings_faq"]);
+    expect(f.platform.toasts.shown.map((t) => t.text)).toEqual(["你还没有安装微信"]);
+    expect(f.platform.analytics.events("feedback")).toHaveLength(0);
+    expect(f.platform.clipboard.written).toEqual([]);
+    expect(chatCalls(f)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppGlobals, logThrown } from "../../../core";
+import { AppGlobals, logThrown, MissingFacilities } from "../../../core";
 import {
   type Action,
   createAction,
@@ -29,7 +29,9 @@ type SettingsFaqActions = Action<
 type Ctx = EffectContext<SettingsFaqState>;
 
 export const SettingsFaqEffect = {
-  connectOfficialService(ctx: Ctx): void {
+  /** The chat is WeChat's: without WeChat the user is told so, and nothing is copied. */
+  async connectOfficialService(ctx: Ctx): Promise<void> {
+    if (!(await MissingFacilities.requireWeChat())) return;
     const text = feedbackText(feedbackInfo());
     const messages = appMessages();
     // The dialog shows only its message; the text goes to the clipboard on the button.
@@ -64,8 +66,9 @@ const effects: EffectTable<SettingsFaqState, SettingsFaqActions> = {
   [SettingsFaqAction.goToViewTutorial]: (_a, ctx) => {
     ctx.navigator.push("page_video_play").catch(logThrown);
   },
-  [SettingsFaqAction.connectOfficialService]: (_a, ctx) =>
-    SettingsFaqEffect.connectOfficialService(ctx),
+  [SettingsFaqAction.connectOfficialService]: (_a, ctx) => {
+    SettingsFaqEffect.connectOfficialService(ctx).catch(logThrown);
+  },
 };
 
 function SettingsFaqView(_state: SettingsFaqState, dispatch: Dispatch): ReactNode {

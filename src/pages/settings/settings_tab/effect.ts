@@ -5,6 +5,7 @@ import {
   AppSettings,
   LoginStateChangedEvent,
   logThrown,
+  MissingFacilities,
   ServiceSettings,
   type Subscription,
 } from "../../../core";
@@ -153,7 +154,9 @@ export const SettingsEffect = {
   },
 
   checkNewAppVersion(ctx: Ctx): void {
-    AppGlobals.openStoreListing(false).catch(logThrown);
+    MissingFacilities.openStoreListing(false, appMessages().appStoreMissingUpdateToast).catch(
+      logThrown,
+    );
     preferences
       .ready()
       .then(() => {

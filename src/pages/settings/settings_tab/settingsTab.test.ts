@@ -167,4 +167,25 @@ describe("check for updates", () => {
     expect(f.platform.preferences.keys().includes(notifiedVersionKey)).toBe(stored !== undefined);
     expect(printed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["store", []],
+    ["error", []],
+    ["unavailable", ["网页版没有应用商店，下次打开时自动更新"]],
+  ] as const)(
+    "opens the store listing; a store that answers %j leaves toasts %j",
+    async (result, texts) => {
+      const f = setUpSettings({ profile: null });
+      f.platform.storeRating.openResult = result;
+      const store = openTab(f);
+      store.getState().markNewVersion();
+      store.dispatch(C.checkNewAppVersion());
+      expect(store.getState().newVersionKnown).toBe(false);
+      await settle();
+      expect(f.platform.storeRating.listings).toEqual([
+        { appStoreId: expect.any(String), writeReview: false },
+      ]);
+      expect(f.platform.toasts.shown.map((t) => t.text)).toEqual(texts);
+    },
+  );
 });
