@@ -26,3 +26,4 @@ export {
   tokenBounds,
 } from "./paintBounds";
 export { argbToCss, type PaintContext } from "./paintContext";
+export { paintThumbnail } from "./thumbnailPaint";
