@@ -26,4 +26,3 @@ export {
   tokenBounds,
 } from "./paintBounds";
 export { argbToCss, type PaintContext } from "./paintContext";
-export { paintThumbnail } from "./thumbnailPaint";

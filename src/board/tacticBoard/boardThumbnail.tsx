@@ -1,53 +1,94 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { type Size, TacticPlayerDisplay } from "../../model";
 import type { CourtKind } from "../court";
-import { currentPixelRatio, paintThumbnail } from "../paint";
+import { currentPixelRatio, LayerSurface, paintCourtLayer, paintPiecesLayer } from "../paint";
 import { piecesSignature, useBallImage } from "./boardLayers";
 import { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
 import type { TacticBoardState } from "./tacticBoardState";
 
-const pictureStyle: CSSProperties = {
-  position: "absolute",
-  left: 0,
-  top: 0,
-  pointerEvents: "none",
-};
+const layerCss = "position: absolute; left: 0; top: 0; pointer-events: none";
 
 /**
- * Painted thumbnails by what they show, so a card built again for a picture it showed before
- * (scrolled away and back, or the list made new) takes its canvas instead of painting. Each holds
- * a board's worth of device pixels, so only about the cards a list builds at once are kept.
+ * Pictures of thumbnail layers by what they show, encoded: a scrolled list draws a picture far
+ * more cheaply than a canvas, the browser may drop a picture's decoded pixels while it is off
+ * screen, and a card built again for a picture shown before (scrolled away and back, or the
+ * list made new) shows it without painting. Every card of a list shares one court picture.
+ * Undefined: not made; null: being encoded.
  */
-const kept = new Map<string, HTMLCanvasElement>();
-const keptCount = 8;
+const pictures = new Map<string, string | null>();
+const pictureCount = 64;
+const courtPrefix = "court|";
 
-function keptPicture(key: string): HTMLCanvasElement | undefined {
-  const canvas = kept.get(key);
-  // A canvas can be in one place only; a second card of the same picture paints its own.
-  if (!canvas || canvas.isConnected) return undefined;
-  kept.delete(key);
-  kept.set(key, canvas);
-  return canvas;
-}
-
-function keep(key: string, canvas: HTMLCanvasElement): void {
-  kept.delete(key);
-  kept.set(key, canvas);
-  for (const old of kept.keys()) {
-    if (kept.size <= keptCount) break;
-    kept.delete(old);
+function keepPicture(key: string, url: string): void {
+  pictures.set(key, url);
+  for (const [old, oldUrl] of pictures) {
+    if (pictures.size <= pictureCount) break;
+    pictures.delete(old);
+    if (oldUrl) URL.revokeObjectURL(oldUrl);
   }
 }
 
-/** Forgets the kept thumbnails; for tests that count paints. */
-export function forgetThumbnails(): void {
-  kept.clear();
+/**
+ * Forgets the kept pictures, so the next thumbnails paint what they show: the plays' pieces
+ * only, or the courts too.
+ */
+export function forgetThumbnails(what: "plays" | "all" = "all"): void {
+  for (const [key, url] of pictures) {
+    if (what === "plays" && key.startsWith(courtPrefix)) continue;
+    pictures.delete(key);
+    if (url) URL.revokeObjectURL(url);
+  }
+}
+
+function layerElement<T extends HTMLCanvasElement | HTMLImageElement>(
+  element: T,
+  layer: string,
+): T {
+  element.dataset.layer = layer;
+  element.style.cssText = layerCss;
+  return element;
 }
 
 /**
- * A board shown as a still picture, as a card of a list shows its play: court, tokens and ball on
- * one canvas, painted once for what it shows and not again while builds leave that unchanged.
- * It takes no input.
+ * One layer of a thumbnail: its picture when it has one, else a canvas painted now, which
+ * gives way to its picture once that is encoded.
+ */
+function thumbnailLayer(
+  key: string,
+  layer: string,
+  boardSize: Size,
+  paint: (canvas: HTMLCanvasElement) => void,
+): HTMLElement {
+  const url = pictures.get(key);
+  if (url) {
+    const img = layerElement(document.createElement("img"), layer);
+    img.alt = "";
+    img.decoding = "async";
+    img.style.width = `${boardSize.width}px`;
+    img.style.height = `${boardSize.height}px`;
+    img.src = url;
+    return img;
+  }
+  const canvas = layerElement(document.createElement("canvas"), layer);
+  paint(canvas);
+  if (url === undefined && typeof URL.createObjectURL === "function") {
+    pictures.set(key, null);
+    canvas.toBlob((blob) => {
+      if (blob && pictures.get(key) === null) keepPicture(key, URL.createObjectURL(blob));
+      else if (pictures.get(key) === null) pictures.delete(key);
+      const made = pictures.get(key);
+      if (made && canvas.parentNode) {
+        canvas.replaceWith(thumbnailLayer(key, layer, boardSize, paint));
+      }
+    });
+  }
+  return canvas;
+}
+
+/**
+ * A board shown as a still picture, as a card of a list shows its play: the court, and the
+ * tokens and the ball above it, each painted once for what it shows and not again while builds
+ * leave that unchanged. It takes no input.
  */
 export function BoardThumbnail(props: {
   state: TacticBoardState;
@@ -65,50 +106,58 @@ export function BoardThumbnail(props: {
     const el = host.current;
     if (!el) return;
     const mapper = state.mapper;
+    const current = mapper?.isCurrentVersion ?? false;
     const display = state.tactic?.playerDisplay ?? TacticPlayerDisplay.Number;
-    const tokens = (state.players ?? []).map((player) => {
-      const token = new BoardPlayerToken(
-        player,
-        mapper?.courtSize,
-        mapper?.borderOffset ?? { x: 0, y: 0 },
-        display,
-        mapper,
-      );
-      return { player, topLeft: token.build(new BoardPlayerTokenState()) };
-    });
-    const ball = mapper?.isCurrentVersion ? state.ballMarker : undefined;
-    const shownTokens = mapper?.isCurrentVersion ? tokens : [];
-    const key = [
-      kind.id,
-      courtSize.width,
-      courtSize.height,
-      band,
+    const tokens = current
+      ? (state.players ?? []).map((player) => {
+          const token = new BoardPlayerToken(
+            player,
+            mapper?.courtSize,
+            mapper?.borderOffset ?? { x: 0, y: 0 },
+            display,
+            mapper,
+          );
+          return { player, topLeft: token.build(new BoardPlayerTokenState()) };
+        })
+      : [];
+    const ball = current ? state.ballMarker : undefined;
+    const court = ["court", kind.id, courtSize.width, courtSize.height, band, ratio];
+    const courtKey = [...court, boardSize.width, boardSize.height].join("|");
+    const piecesKey = [
+      "pieces",
       image !== undefined,
-      ...piecesSignature(shownTokens, display, ball, undefined, boardSize, ratio),
+      ...piecesSignature(tokens, display, ball, undefined, boardSize, ratio),
     ].join("|");
+    const key = current ? `${courtKey}|${piecesKey}` : courtKey;
     if (shown.current === key && el.firstChild) return;
     shown.current = key;
-    let canvas = keptPicture(key);
-    if (!canvas) {
-      canvas = document.createElement("canvas");
-      canvas.dataset.layer = "thumbnail";
-      canvas.style.cssText = "position: absolute; left: 0; top: 0; pointer-events: none";
-      paintThumbnail(canvas, {
-        boardSize,
-        pixelRatio: ratio,
-        kind,
-        courtSize,
-        band,
-        tokens: shownTokens,
-        display,
-        ball,
-        ballImage: image,
-      });
-      keep(key, canvas);
+    const layers = [
+      thumbnailLayer(courtKey, "court", boardSize, (canvas) =>
+        paintCourtLayer(canvas, boardSize, ratio, kind, courtSize, band),
+      ),
+    ];
+    if (current) {
+      layers.push(
+        thumbnailLayer(piecesKey, "pieces", boardSize, (canvas) =>
+          paintPiecesLayer(
+            new LayerSurface(canvas),
+            boardSize,
+            ratio,
+            tokens,
+            display,
+            ball,
+            image,
+          ),
+        ),
+      );
     }
-    el.replaceChildren(canvas);
+    el.replaceChildren(...layers);
   });
   return (
-    <div ref={host} data-thumbnail style={{ ...pictureStyle, width: "100%", height: "100%" }} />
+    <div
+      ref={host}
+      data-thumbnail
+      style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+    />
   );
 }
