@@ -18,6 +18,7 @@ const layerCss = "position: absolute; left: 0; top: 0; pointer-events: none";
 const pictures = new Map<string, string | null>();
 const pictureCount = 64;
 const courtPrefix = "court|";
+const waitingCanvases = new Map<string, Set<HTMLCanvasElement>>();
 
 function keepPicture(key: string, url: string): void {
   pictures.set(key, url);
@@ -33,6 +34,7 @@ function keepPicture(key: string, url: string): void {
  * only, or the courts too.
  */
 export function forgetThumbnails(what: "plays" | "all" = "all"): void {
+  waitingCanvases.clear();
   for (const [key, url] of pictures) {
     if (what === "plays" && key.startsWith(courtPrefix)) continue;
     pictures.delete(key);
@@ -71,14 +73,21 @@ function thumbnailLayer(
   }
   const canvas = layerElement(document.createElement("canvas"), layer);
   paint(canvas);
-  if (url === undefined && typeof URL.createObjectURL === "function") {
+  if (typeof URL.createObjectURL !== "function") return canvas;
+  // Canvases painted while the picture is encoded all give way to it when it comes.
+  const waiting = waitingCanvases.get(key) ?? new Set<HTMLCanvasElement>();
+  waitingCanvases.set(key, waiting);
+  waiting.add(canvas);
+  if (url === undefined) {
     pictures.set(key, null);
     canvas.toBlob((blob) => {
       if (blob && pictures.get(key) === null) keepPicture(key, URL.createObjectURL(blob));
       else if (pictures.get(key) === null) pictures.delete(key);
-      const made = pictures.get(key);
-      if (made && canvas.parentNode) {
-        canvas.replaceWith(thumbnailLayer(key, layer, boardSize, paint));
+      const painted = waitingCanvases.get(key) ?? [];
+      waitingCanvases.delete(key);
+      if (!pictures.get(key)) return;
+      for (const shown of painted) {
+        if (shown.parentNode) shown.replaceWith(thumbnailLayer(key, layer, boardSize, paint));
       }
     });
   }
