@@ -108,8 +108,13 @@ export default defineConfig({
           : { app: "index.html" },
       output: {
         // The UI library changes less often than the app, so it is cached as a file of its own.
-        manualChunks: (id: string) =>
-          /node_modules\/(react|react-dom|scheduler)\//.test(id) ? "react" : undefined,
+        // The few records of the server client that start-up reads (ids, the stored profile, the
+        // expired-login hook) come apart from the client, whose code and axios load on first use.
+        manualChunks: (id: string) => {
+          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return "react";
+          if (/src\/net\/(ids|userProfile|unauthorizedReaction)\.ts$/.test(id)) return "records";
+          return undefined;
+        },
       },
     },
   },

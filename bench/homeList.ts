@@ -1,41 +1,69 @@
 // Scrolling the my-tactics list of 500 plays with thumbnails in chromium at a phone's pixel
-// ratio: frames over 16.7 ms are counted, and one thumbnail's cost (mount and paint of a card)
-// is set against a yardstick measured in the same page, painting one half court.
+// ratio, on the production build: frames over 16.7 ms are counted. One thumbnail's cost (a card
+// built, mounted and painted) is set against a yardstick measured in the same page: a fresh
+// canvas the size of a card's board with one half court painted on it, flushed. The cards share
+// one picture of the court, made once per court size, so a card built paints its pieces only.
 import { libraryPlays } from "../devserver/seed/plays";
-import { median, openHarnessBrowser } from "./support/harnessBrowser";
+import { openBuiltHarness } from "./support/builtHarness";
+import { median } from "./support/harnessBrowser";
 
 const playCount = 500;
 const scrolledFrames = 600;
 const frameBudgetMs = 1000 / 60;
+const samples = 7;
+const aims = { thumbnailRatio: 3, framesOver: 0 };
+
+/** Prints an aim beside its figure; the figure meets it when it is at most the limit. */
+function printAim(what: string, figure: number, limit: number): boolean {
+  const met = figure <= limit;
+  console.log(`aim: ${what} ≤ ${limit}: ${figure.toFixed(2)}, ${met ? "met" : "MISSED"}`);
+  return met;
+}
 
 async function main(): Promise<void> {
-  const rig = await openHarnessBrowser();
+  const rig = await openBuiltHarness();
+  let met = true;
   try {
     const page = await rig.phonePage();
     page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
     await page.goto(rig.harnessUrl("homeList"));
     await page.waitForFunction(() => window.homeListReady === true);
-    const yardstick = await page.evaluate(() => window.courtPaintMs?.(200) ?? Number.NaN);
-    const library = libraryPlays().map((tactic) => tactic.toLocalJson());
-    const forms = (count: number) =>
-      Array.from({ length: count }, (_v, i) => library[i % library.length]);
-    // Main-thread busy time as chromium counts it, so the frames waited for do not count.
+    // Main-thread busy time as chromium counts it, so the frames waited for do not count and
+    // the clock's coarse ticks do not either.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const busyMs = async () => {
       const { metrics } = await cdp.send("Performance.getMetrics");
       return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
     };
-    // An empty list between runs, so every run builds its cards anew; the first run warms up.
+    const library = libraryPlays().map((tactic) => tactic.toLocalJson());
+    // The 21 library plays repeat down the list, a longer cycle than the thumbnails kept.
+    const forms = (count: number) =>
+      Array.from({ length: count }, (_v, i) => library[i % library.length]);
+    // The cards and the yardstick take turns, so both see the same load of the machine; an
+    // empty list between runs, so every run builds its cards anew; the first run warms up.
     const thumbnailMs: number[] = [];
-    for (let run = 0; run < 6; run++) {
-      await page.evaluate(() => window.showPlays?.([]));
-      const before = await busyMs();
+    const yardstickMs: number[] = [];
+    const courts = 10;
+    for (let run = 0; run <= samples; run++) {
+      await page.evaluate(() => {
+        window.forgetThumbnails?.();
+        return window.showPlays?.([]);
+      });
+      let before = await busyMs();
       const shown = await page.evaluate((f) => window.showPlays?.(f), forms(20));
       const busy = (await busyMs()) - before;
-      if (run > 0 && shown && shown.built > 0) thumbnailMs.push(busy / shown.built);
+      before = await busyMs();
+      await page.evaluate((n) => window.paintFreshCourts?.(n), courts);
+      const yardstick = ((await busyMs()) - before) / courts;
+      // The court's picture, made once per court size for all cards, is encoded by now.
+      if (run === 0) await page.waitForTimeout(500);
+      if (run === 0 || !shown || shown.built === 0) continue;
+      thumbnailMs.push(busy / shown.built);
+      yardstickMs.push(yardstick);
     }
     const perThumbnail = median(thumbnailMs);
+    const yardstick = median(yardstickMs);
     await page.evaluate((f) => window.showPlays?.(f), forms(playCount));
     const intervals =
       (await page.evaluate(
@@ -44,19 +72,25 @@ async function main(): Promise<void> {
       )) ?? [];
     const late = intervals.filter((ms) => ms > frameBudgetMs + 0.5).length;
     console.log(
-      `my-tactics list of ${playCount} plays, 414 px at DPR 3: ${late} of ${intervals.length} ` +
-        `scrolled frames over ${frameBudgetMs.toFixed(1)} ms (median frame ` +
+      `my-tactics list of ${playCount} plays, 414 px at DPR 3, production build: ${late} of ` +
+        `${intervals.length} scrolled frames over ${frameBudgetMs.toFixed(1)} ms (median frame ` +
         `${median(intervals).toFixed(2)} ms, slowest ${Math.max(...intervals).toFixed(1)} ms)`,
     );
     console.log(
-      `one thumbnail (a card built, mounted and painted; main-thread time): median ` +
-        `${perThumbnail.toFixed(3)} ms` +
-        ` = ${(perThumbnail / yardstick).toFixed(2)} x the yardstick (one half court painted: ` +
-        `${yardstick.toFixed(3)} ms)`,
+      `one thumbnail (a card built, mounted and painted; main-thread time, median of ` +
+        `${thumbnailMs.length}): ${perThumbnail.toFixed(3)} ms = ` +
+        `${(perThumbnail / yardstick).toFixed(2)} x the yardstick (a fresh canvas, one half ` +
+        `court painted, flushed: ${yardstick.toFixed(3)} ms, median of ${yardstickMs.length})`,
     );
+    met = printAim("one thumbnail / yardstick", perThumbnail / yardstick, aims.thumbnailRatio);
+    met = printAim("scrolled frames over 16.7 ms", late, aims.framesOver) && met;
   } finally {
     await rig.close();
   }
+  if (!met) process.exitCode = 1;
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -11,7 +11,15 @@ import { startServer } from "../devserver/server";
 
 const loads = 30;
 const distDir = "dist";
-const budget = { p95Ms: 300, gzippedKiB: 150 };
+// The aims: JavaScript before the first splash frame, and the first contentful paint's p95.
+const aims = { gzippedKiB: 125, contentfulPaintP95Ms: 250 };
+
+/** Prints an aim beside its figure; the figure meets it when it is at most the limit. */
+function printAim(what: string, figure: number, limit: number): boolean {
+  const met = figure <= limit;
+  console.log(`aim: ${what} ≤ ${limit}: ${figure.toFixed(1)}, ${met ? "met" : "MISSED"}`);
+  return met;
+}
 
 /** The app as it is now: a build left by another run may hold older code or the harness. */
 function build(): void {
@@ -112,10 +120,19 @@ async function main(): Promise<void> {
     );
   }
   console.log(
-    `startup: JavaScript before the first splash frame, gzipped: ${(gzipped / 1024).toFixed(1)} KiB ` +
-      `(budget ${budget.gzippedKiB} KiB); splash frame p95 ${percentile(splash, 95).toFixed(1)} ms ` +
-      `(budget ${budget.p95Ms} ms)`,
+    `startup: JavaScript before the first splash frame, gzipped: ${(gzipped / 1024).toFixed(1)} KiB`,
   );
+  const fcpP95 = percentile(
+    results.map((r) => r.contentfulPaint),
+    95,
+  );
+  let met = printAim(
+    "KiB of gzipped JavaScript before the first splash frame",
+    gzipped / 1024,
+    aims.gzippedKiB,
+  );
+  met = printAim("first contentful paint p95, ms", fcpP95, aims.contentfulPaintP95Ms) && met;
+  if (!met) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

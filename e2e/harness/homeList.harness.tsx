@@ -1,7 +1,7 @@
 // The my-tactics list with many plays, for the list-scrolling benchmark (bench/homeList.ts).
 import { createRoot } from "react-dom/client";
 import { trackScreenSize } from "../../src/app/screen";
-import { HalfCourt, paintHalfCourt, prepareCanvas } from "../../src/board";
+import { forgetThumbnails, HalfCourt, paintCourtLayer } from "../../src/board";
 import {
   definePage,
   Navigator,
@@ -24,8 +24,13 @@ declare global {
     showPlays?: (plays: readonly unknown[]) => Promise<{ ms: number; built: number }>;
     /** Scrolls the list `px` per frame for `frames` frames; answers each frame's interval. */
     scrollFrames?: (frames: number, px: number) => Promise<number[]>;
-    /** Mean ms of painting a half court 414 px wide at the page's pixel ratio. */
-    courtPaintMs?: (times: number) => number;
+    /**
+     * The yardstick, done `times` times: a fresh canvas the size of a card's board, one half
+     * court painted on it as the court layer paints it, flushed by reading a pixel back.
+     */
+    paintFreshCourts?: (times: number) => void;
+    /** Forgets the plays' thumbnails kept for cards built again, so the next cards paint theirs. */
+    forgetThumbnails?: () => void;
   }
 }
 
@@ -79,16 +84,17 @@ export default function mount(root: HTMLElement): void {
     }
     return intervals;
   };
-  window.courtPaintMs = (times) => {
-    const canvas = document.createElement("canvas");
-    const size = { width: 414, height: 414 * (564 / 600) };
-    const ctx = prepareCanvas(canvas, size, window.devicePixelRatio);
-    if (!ctx) return Number.NaN;
+  window.paintFreshCourts = (times) => {
+    // The board of a card: the list's width less the card's insets, at the half court's aspect.
+    const width = window.innerWidth - 40;
+    const size = { width, height: width * (564 / 600) };
     const kind = new HalfCourt();
-    const start = performance.now();
-    for (let i = 0; i < times; i++) paintHalfCourt(ctx, kind, size);
-    ctx.getImageData(0, 0, 1, 1);
-    return (performance.now() - start) / times;
+    for (let i = 0; i < times; i++) {
+      const canvas = document.createElement("canvas");
+      paintCourtLayer(canvas, size, window.devicePixelRatio, kind, size, 0);
+      canvas.getContext("2d")?.getImageData(0, 0, 1, 1);
+    }
   };
+  window.forgetThumbnails = () => forgetThumbnails("plays");
   window.homeListReady = true;
 }

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { AppGlobals, DeepLinkHandler, firstRouteName, logThrown } from "../core";
 import {
@@ -58,6 +58,30 @@ export async function runAppRoot(options: AppRootOptions = {}): Promise<void> {
   prefetchPages(appRoutes);
 }
 
+/** The home page's code, fetched once the first screen is painted: the splash opens it next. */
+const loadHomeAfterFirstFrame = () => {
+  appRoutes.page_home.load().catch(logThrown);
+};
+
+/**
+ * Runs once the first frame after its mount is on screen, so what it fetches does not hold
+ * that frame up.
+ */
+function AfterFirstFrame(props: { run: () => void }): ReactNode {
+  const { run } = props;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [run]);
+  return null;
+}
+
 function mount(navigator: Navigator, container: HTMLElement | null): void {
   if (!container) return;
   container.style.position = "relative";
@@ -67,6 +91,7 @@ function mount(navigator: Navigator, container: HTMLElement | null): void {
     <StrictMode>
       <NavigatorView navigator={navigator} pendingPage={pendingPageView} />
       <ToastHost />
+      <AfterFirstFrame run={loadHomeAfterFirstFrame} />
     </StrictMode>,
   );
 }

@@ -1,6 +1,6 @@
 import { AccountService } from "../account";
 import { AppGlobals, AppSettings } from "../core";
-import { ApiClientFactory, setUnauthorizedReaction } from "../net";
+import { setUnauthorizedReaction } from "../net";
 import { TacticCache, TacticStore } from "../store";
 
 /**
@@ -14,7 +14,10 @@ export function installAppServices(): void {
     tacticCache: () => new TacticCache(),
   };
   setUnauthorizedReaction((failure) => AccountService.current.onExpiredLogin(failure));
+  // The remote configuration is the first start-up step that talks to the server, so the
+  // server client's code (and axios) loads there, after the first screen.
   AppSettings.configLoader = async () => {
+    const { ApiClientFactory } = await import("../net");
     const config = (await ApiClientFactory.instance.appConfigApi.fetchConfig()).data;
     if (!config) throw new Error("the configuration reply has no data");
     return config;

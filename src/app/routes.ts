@@ -2,7 +2,6 @@ import { loadLoginPage } from "../account";
 import type { RouteName } from "../core";
 import { lazyPage, type RoutePage } from "../framework";
 import {
-  HomePage,
   loadAboutUsPage,
   loadCollectionDetailPage,
   loadCollectionGroupPage,
@@ -10,6 +9,7 @@ import {
   loadDebugSettingsPage,
   loadFavoriteTacticsPage,
   loadFreeBoardPage,
+  loadHomePage,
   loadPreviewTacticPage,
   loadRenderPage,
   loadSettingsFaqPage,
@@ -22,12 +22,13 @@ import {
 } from "../pages";
 import { SplashPage } from "./splash/page";
 
-// Every page of the app, by route name, in this order. The splash and home pages come with the
-// first load; every other page is lazyPage(its folder's loader), so
-// its code loads when its route is first pushed (and in the background after start-up).
+// Every page of the app, by route name, in this order. The splash page comes with the first
+// load; every other page is lazyPage(its folder's loader), so its code loads when its route is
+// first pushed (the home page's right after the splash's first frame, see the root, and the
+// others' in the background after start-up).
 export const appRoutes = {
   page_splash: SplashPage,
-  page_home: HomePage,
+  page_home: lazyPage(loadHomePage),
   page_board: lazyPage(loadCreationBoardPage),
   page_preview_tactic: lazyPage(loadPreviewTacticPage),
   page_render: lazyPage(loadRenderPage),

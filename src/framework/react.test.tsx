@@ -3,7 +3,7 @@ import { act, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { createAction, Lifecycle } from "./action";
-import { defineComponent, definePage, type PageSpec, slot } from "./component";
+import { defineComponent, definePage, listAdapter, type PageSpec, slot } from "./component";
 import { fieldConnector } from "./connector";
 import { NavigatorView } from "./react";
 import { testNavigator } from "./testing";
@@ -112,5 +112,48 @@ describe("React binding", () => {
     expect(layers[0]?.style.display).not.toBe("none");
     expect(layers[0]?.querySelector("button")).not.toBeNull();
     expect(layers[1]?.style.visibility).toBe("visible");
+  });
+
+  it("builds list items from the live items, cloning none on a build", () => {
+    let clones = 0;
+    const row = defineComponent<Counter>({
+      name: "row",
+      clone: (c) => {
+        clones++;
+        return { ...c };
+      },
+      view: (c) => <li>{c.n}</li>,
+    });
+    interface ListState {
+      rows: Counter[];
+      title: string;
+    }
+    const list = definePage<ListState>({
+      name: "list",
+      initState: () => ({ rows: [{ n: 1 }, { n: 2 }, { n: 3 }], title: "a" }),
+      clone: (s) => ({ ...s }),
+      adapter: listAdapter<ListState, Counter>({
+        item: row,
+        read: (s) => s.rows,
+        write: (s, rows) => {
+          s.rows = rows;
+        },
+      }),
+      reducers: { "L.retitle": (s) => ({ ...s, title: `${s.title}a` }) },
+      view: (s, _d, vs) => (
+        <ul title={s.title}>{Array.from({ length: vs.itemCount }, (_v, i) => vs.buildItem(i))}</ul>
+      ),
+    });
+    const { navigator } = testNavigator({ list: list as PageSpec<unknown> });
+    void navigator.push("list");
+    container = document.createElement("div");
+    document.body.append(container);
+    const root = createRoot(container);
+    act(() => root.render(<NavigatorView navigator={navigator} />));
+    act(() => navigator.top?.store?.dispatch(createAction("L.retitle")));
+    expect(container.querySelector("ul")?.title).toBe("aa");
+    expect(container.textContent).toBe("123");
+    expect(clones).toBe(0);
+    act(() => root.unmount());
   });
 });

@@ -30,13 +30,16 @@ function viewServiceFor(
     if (!adapter) return null;
     const item = items[index];
     const child: NodeRef = { path: [...node.path, { item: index }] };
+    // The item's view reads the live item, as its effects do; views never change state, so a
+    // clone of every built item on every build of a long list buys nothing. Its slots still
+    // get their connectors' clones.
     return (
       <ComponentHost
         key={adapter.key(item, index)}
         store={store}
         spec={adapter.item}
         node={child}
-        state={adapter.item.clone(item)}
+        state={item}
       />
     );
   };

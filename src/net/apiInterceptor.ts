@@ -11,6 +11,7 @@ import {
   toQueryParameters,
 } from "./queryParameters";
 import { ApiError, RequestFailure, SocketError } from "./requestFailure";
+import { reactToUnauthorized } from "./unauthorizedReaction";
 
 declare module "axios" {
   interface AxiosRequestConfig {
@@ -29,13 +30,6 @@ export interface InterceptorEnvironment {
   onUnauthorized(failure: RequestFailure): void;
 }
 
-let unauthorizedReaction: (failure: RequestFailure) => void = () => {};
-
-/** The account service installs its reaction to an expired login here. */
-export function setUnauthorizedReaction(reaction: (failure: RequestFailure) => void): void {
-  unauthorizedReaction = reaction;
-}
-
 export function appRequestContext(): RequestContext {
   return {
     os: device.platform(),
@@ -51,7 +45,7 @@ export function appRequestContext(): RequestContext {
 export const appInterceptorEnvironment: InterceptorEnvironment = {
   requestContext: appRequestContext,
   toast: (text) => ToastHelper.show(text),
-  onUnauthorized: (failure) => unauthorizedReaction(failure),
+  onUnauthorized: (failure) => reactToUnauthorized(failure),
 };
 
 // A browser reports every connection failure as ERR_NETWORK; Node names the socket error.

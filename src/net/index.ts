@@ -13,7 +13,6 @@ export {
   appRequestContext,
   failureToastText,
   type InterceptorEnvironment,
-  setUnauthorizedReaction,
   toRequestFailure,
 } from "./apiInterceptor";
 export { ApiResponse, type EmptyPayload, type PayloadRecords } from "./apiResponse";
@@ -47,4 +46,5 @@ export { favoritePageLength, TacticApi, tacticSearchPath } from "./tacticApi";
 export { TacticCollectionApi } from "./tacticCollectionApi";
 export { TacticLibraryApi } from "./tacticLibraryApi";
 export { TagApi } from "./tagApi";
+export { setUnauthorizedReaction } from "./unauthorizedReaction";
 export { UserProfile, type UserProfileInit } from "./userProfile";

@@ -1,22 +1,7 @@
-export {
-  HomePage,
-  HomePageState,
-  LibraryComponent,
-  LibraryState,
-  TacticItemComponent,
-  TacticItemState,
-  tacticItemType,
-} from "./home";
-export { SettingsComponent, SettingsFlags, SettingsState } from "./settings";
-export {
-  TagChip,
-  TagPickerDialog,
-  type TagPickerOptions,
-  type TagPickerShowOptions,
-} from "./settings/tags";
-
-// Pages other than home are handed out as loaders, not as pages: a page's code loads when its
-// route is first pushed, and a static import of it here would pull it into the first load.
+// Every page is handed out as a loader, not as a page: a page's code loads when its route is
+// first pushed (the home page's while the splash shows), and a static import of it here would
+// pull it into the first load.
+export const loadHomePage = () => import("./home").then((m) => m.HomePage);
 export const loadTacticCreationConfigPage = () =>
   import("./creation/config").then((m) => m.TacticCreationConfigPage);
 export const loadFreeBoardPage = () => import("./creation/free_board").then((m) => m.FreeBoardPage);

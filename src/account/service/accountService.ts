@@ -6,10 +6,15 @@ import {
   LoginStateChangedEvent,
   loginRouteName,
 } from "../../core";
-import { ApiClientFactory, type RequestFailure, UserProfile } from "../../net";
+import { type RequestFailure, UserProfile } from "../../net";
 import { analytics, preferences } from "../../platform";
 
 export const profilePreferenceKey = "profile";
+
+// The service is loaded at start-up to read the stored profile; the server client's code comes
+// only when the service first talks to the server.
+const serverClient = () => import("../../net");
+
 export { loginRouteName };
 
 /** Knows who is signed in: a profile present means signed in, none means signed out. */
@@ -75,7 +80,9 @@ export class AccountService implements AccountServiceHook {
   async logout(notifyServer: boolean): Promise<void> {
     if (notifyServer) {
       // Sent while the login cookie is still there; the user is signed out whatever it answers.
-      ApiClientFactory.instance.accountApi.logout().catch(() => {});
+      serverClient()
+        .then(({ ApiClientFactory }) => ApiClientFactory.instance.accountApi.logout())
+        .catch(() => {});
     }
     this.profile = undefined;
     await preferences.ready();
@@ -85,6 +92,7 @@ export class AccountService implements AccountServiceHook {
 
   /** Deletes the account; a failed deletion leaves the user signed in and fails the call. */
   async archiveAccount(): Promise<void> {
+    const { ApiClientFactory } = await serverClient();
     await ApiClientFactory.instance.accountApi.deleteProfile();
     await this.logout(false);
   }

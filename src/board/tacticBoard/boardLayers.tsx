@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import type { Size, TacticLine } from "../../model";
+import type { CanvasPoint, Size, StepPlayer, TacticLine, TacticPlayerDisplay } from "../../model";
 import type { CourtKind } from "../court";
 import type { BallMarker } from "../paint";
 import {
@@ -92,7 +92,7 @@ let ballPicture: HTMLImageElement | undefined;
 const ballWaiters = new Set<() => void>();
 
 /** The ball's picture, loaded once per page; undefined until it has loaded. */
-function useBallImage(): HTMLImageElement | undefined {
+export function useBallImage(): HTMLImageElement | undefined {
   const [, setLoaded] = useState(0);
   useLayoutEffect(() => {
     if (!ballPicture) {
@@ -111,7 +111,29 @@ function useBallImage(): HTMLImageElement | undefined {
   return ballPicture?.complete && ballPicture.naturalWidth > 0 ? ballPicture : undefined;
 }
 
-/** Player tokens and the ball, painted on every build: they move while the play animates. */
+/** What the pieces layer's picture depends on, as values: players and ball change in place. */
+export function piecesSignature(
+  tokens: readonly { readonly player: StepPlayer; readonly topLeft: CanvasPoint }[],
+  display: TacticPlayerDisplay,
+  ball: BallMarker | undefined,
+  image: CanvasImageSource | undefined,
+  boardSize: Size,
+  ratio: number,
+): unknown[] {
+  const signature: unknown[] = [boardSize.width, boardSize.height, ratio, display, image];
+  for (const { player, topLeft } of tokens) {
+    signature.push(player.isOffense, player.number, player.width, player.height);
+    signature.push(topLeft.x, topLeft.y);
+  }
+  signature.push(ball?.position?.x, ball?.position?.y);
+  return signature;
+}
+
+/**
+ * Player tokens and the ball. Painted again only when a token, the ball or the board's size
+ * changes: they move on every frame while the play animates, but a build for anything else
+ * (a card mounting beside this one) leaves them as they are.
+ */
 export function PiecesLayer(props: {
   state: TacticBoardState;
   input: BoardInput;
@@ -121,6 +143,7 @@ export function PiecesLayer(props: {
   const { state, input, boardSize, ball } = props;
   const ref = useRef<HTMLCanvasElement>(null);
   const surface = useRef<LayerSurface | undefined>(undefined);
+  const painted = useRef<unknown[] | undefined>(undefined);
   const image = useBallImage();
   const ratio = currentPixelRatio();
   useLayoutEffect(() => {
@@ -128,6 +151,9 @@ export function PiecesLayer(props: {
     if (!canvas) return;
     const tokens = input.tokens(state).map((t) => ({ player: t.token.player, topLeft: t.topLeft }));
     const display = state.tactic?.playerDisplay ?? 0;
+    const signature = piecesSignature(tokens, display, ball, image, boardSize, ratio);
+    if (surface.current?.canvas === canvas && sameSignature(painted.current, signature)) return;
+    painted.current = signature;
     paintPiecesLayer(surfaceOf(surface, canvas), boardSize, ratio, tokens, display, ball, image);
   });
   return <canvas ref={ref} data-layer="pieces" style={layerStyle} />;

@@ -2,6 +2,7 @@ export { ballAlongStep } from "./ballPlacement";
 export { BoardInput, type BoardInputOptions, clampToBoard, panSlop } from "./boardInput";
 export { BoardLinesLayer, CourtLayer, PiecesLayer } from "./boardLayers";
 export { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
+export { BoardThumbnail, forgetThumbnails } from "./boardThumbnail";
 export {
   type GoToEditTacticAction,
   type GoToPreviewTacticAction,

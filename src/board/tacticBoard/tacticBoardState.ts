@@ -50,6 +50,8 @@ export class TacticBoardState {
   playersDraggable = false;
   drawingEnabled = false;
   showStamp = false;
+  /** Shown as a still picture on one canvas, taking no input: a card's thumbnail. */
+  isThumbnail = false;
   /** Set by the board when the user changed a line or a position; hosts read and clear it. */
   changed = false;
 

@@ -14,6 +14,7 @@ import { haptics } from "../../platform";
 import { courtLayout, FullCourt, HalfCourt } from "../court";
 import { BoardInput } from "./boardInput";
 import { BoardLinesLayer, CourtLayer, PiecesLayer } from "./boardLayers";
+import { BoardThumbnail } from "./boardThumbnail";
 import { LibraryItemActionCreator } from "./libraryItemAction";
 import { LineTypeMenu } from "./lineTypeMenuView";
 import { routePointer } from "./pointerRouting";
@@ -84,11 +85,13 @@ export function TacticBoardView(props: { state: TacticBoardState; dispatch: Disp
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
   const input = useRef<BoardInput | undefined>(undefined);
-  input.current ??= new BoardInput({
-    getState: () => stateRef.current,
-    dispatch: (action) => dispatchRef.current(action),
-    haptic: () => void haptics.tap(),
-  });
+  const still = state.isThumbnail;
+  if (!still)
+    input.current ??= new BoardInput({
+      getState: () => stateRef.current,
+      dispatch: (action) => dispatchRef.current(action),
+      haptic: () => void haptics.tap(),
+    });
 
   const kind = state.courtKind;
   const court = kind instanceof HalfCourt || kind instanceof FullCourt ? kind : undefined;
@@ -138,12 +141,22 @@ export function TacticBoardView(props: { state: TacticBoardState; dispatch: Disp
                 dispatch(LibraryItemActionCreator.onItemUpdated());
               }}
             >
-              <CourtLayer
-                kind={court}
-                boardSize={boardSize}
-                courtSize={layout.courtSize}
-                band={layout.band}
-              />
+              {still ? (
+                <BoardThumbnail
+                  state={state}
+                  kind={court}
+                  boardSize={boardSize}
+                  courtSize={layout.courtSize}
+                  band={layout.band}
+                />
+              ) : (
+                <CourtLayer
+                  kind={court}
+                  boardSize={boardSize}
+                  courtSize={layout.courtSize}
+                  band={layout.band}
+                />
+              )}
               {state.showStamp && (
                 <div
                   data-stamp
@@ -162,7 +175,7 @@ export function TacticBoardView(props: { state: TacticBoardState; dispatch: Disp
               )}
             </SizeReportingView>
           )}
-          {current && (
+          {current && !still && input.current && (
             <>
               {showLines && <BoardLinesLayer lines={state.visibleLines} boardSize={boardSize} />}
               <PiecesLayer

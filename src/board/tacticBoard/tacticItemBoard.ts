@@ -13,6 +13,7 @@ export const TacticItemBoard = {
   initBoard(board: TacticBoardState, args: BoardInitArgs): boolean {
     try {
       board.showLines = false;
+      board.isThumbnail = true;
       board.resetHook = TacticBoardOps.resetToFirstStep;
       board.ballBuilder = TacticItemBoard.placeBallAtStart;
       board.init(args);

@@ -1,0 +1,172 @@
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type Size, TacticPlayerDisplay } from "../../model";
+import type { CourtKind } from "../court";
+import { currentPixelRatio, LayerSurface, paintCourtLayer, paintPiecesLayer } from "../paint";
+import { piecesSignature, useBallImage } from "./boardLayers";
+import { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
+import type { TacticBoardState } from "./tacticBoardState";
+
+const layerCss = "position: absolute; left: 0; top: 0; pointer-events: none";
+
+/**
+ * Pictures of thumbnail layers by what they show, encoded: a scrolled list draws a picture far
+ * more cheaply than a canvas, the browser may drop a picture's decoded pixels while it is off
+ * screen, and a card built again for a picture shown before (scrolled away and back, or the
+ * list made new) shows it without painting. Every card of a list shares one court picture.
+ * Undefined: not made; null: being encoded.
+ */
+const pictures = new Map<string, string | null>();
+const pictureCount = 64;
+const courtPrefix = "court|";
+const waitingCanvases = new Map<string, Set<HTMLCanvasElement>>();
+
+function keepPicture(key: string, url: string): void {
+  pictures.set(key, url);
+  for (const [old, oldUrl] of pictures) {
+    if (pictures.size <= pictureCount) break;
+    pictures.delete(old);
+    if (oldUrl) URL.revokeObjectURL(oldUrl);
+  }
+}
+
+/**
+ * Forgets the kept pictures, so the next thumbnails paint what they show: the plays' pieces
+ * only, or the courts too.
+ */
+export function forgetThumbnails(what: "plays" | "all" = "all"): void {
+  waitingCanvases.clear();
+  for (const [key, url] of pictures) {
+    if (what === "plays" && key.startsWith(courtPrefix)) continue;
+    pictures.delete(key);
+    if (url) URL.revokeObjectURL(url);
+  }
+}
+
+function layerElement<T extends HTMLCanvasElement | HTMLImageElement>(
+  element: T,
+  layer: string,
+): T {
+  element.dataset.layer = layer;
+  element.style.cssText = layerCss;
+  return element;
+}
+
+/**
+ * One layer of a thumbnail: its picture when it has one, else a canvas painted now, which
+ * gives way to its picture once that is encoded.
+ */
+function thumbnailLayer(
+  key: string,
+  layer: string,
+  boardSize: Size,
+  paint: (canvas: HTMLCanvasElement) => void,
+): HTMLElement {
+  const url = pictures.get(key);
+  if (url) {
+    const img = layerElement(document.createElement("img"), layer);
+    img.alt = "";
+    img.decoding = "async";
+    img.style.width = `${boardSize.width}px`;
+    img.style.height = `${boardSize.height}px`;
+    img.src = url;
+    return img;
+  }
+  const canvas = layerElement(document.createElement("canvas"), layer);
+  paint(canvas);
+  if (typeof URL.createObjectURL !== "function") return canvas;
+  // Canvases painted while the picture is encoded all give way to it when it comes.
+  const waiting = waitingCanvases.get(key) ?? new Set<HTMLCanvasElement>();
+  waitingCanvases.set(key, waiting);
+  waiting.add(canvas);
+  if (url === undefined) {
+    pictures.set(key, null);
+    canvas.toBlob((blob) => {
+      if (blob && pictures.get(key) === null) keepPicture(key, URL.createObjectURL(blob));
+      else if (pictures.get(key) === null) pictures.delete(key);
+      const painted = waitingCanvases.get(key) ?? [];
+      waitingCanvases.delete(key);
+      if (!pictures.get(key)) return;
+      for (const shown of painted) {
+        if (shown.parentNode) shown.replaceWith(thumbnailLayer(key, layer, boardSize, paint));
+      }
+    });
+  }
+  return canvas;
+}
+
+/**
+ * A board shown as a still picture, as a card of a list shows its play: the court, and the
+ * tokens and the ball above it, each painted once for what it shows and not again while builds
+ * leave that unchanged. It takes no input.
+ */
+export function BoardThumbnail(props: {
+  state: TacticBoardState;
+  kind: CourtKind;
+  boardSize: Size;
+  courtSize: Size;
+  band: number;
+}): ReactNode {
+  const { state, kind, boardSize, courtSize, band } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const shown = useRef<string | undefined>(undefined);
+  const image = useBallImage();
+  const ratio = currentPixelRatio();
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const mapper = state.mapper;
+    const current = mapper?.isCurrentVersion ?? false;
+    const display = state.tactic?.playerDisplay ?? TacticPlayerDisplay.Number;
+    const tokens = current
+      ? (state.players ?? []).map((player) => {
+          const token = new BoardPlayerToken(
+            player,
+            mapper?.courtSize,
+            mapper?.borderOffset ?? { x: 0, y: 0 },
+            display,
+            mapper,
+          );
+          return { player, topLeft: token.build(new BoardPlayerTokenState()) };
+        })
+      : [];
+    const ball = current ? state.ballMarker : undefined;
+    const court = ["court", kind.id, courtSize.width, courtSize.height, band, ratio];
+    const courtKey = [...court, boardSize.width, boardSize.height].join("|");
+    const piecesKey = [
+      "pieces",
+      image !== undefined,
+      ...piecesSignature(tokens, display, ball, undefined, boardSize, ratio),
+    ].join("|");
+    const key = current ? `${courtKey}|${piecesKey}` : courtKey;
+    if (shown.current === key && el.firstChild) return;
+    shown.current = key;
+    const layers = [
+      thumbnailLayer(courtKey, "court", boardSize, (canvas) =>
+        paintCourtLayer(canvas, boardSize, ratio, kind, courtSize, band),
+      ),
+    ];
+    if (current) {
+      layers.push(
+        thumbnailLayer(piecesKey, "pieces", boardSize, (canvas) =>
+          paintPiecesLayer(
+            new LayerSurface(canvas),
+            boardSize,
+            ratio,
+            tokens,
+            display,
+            ball,
+            image,
+          ),
+        ),
+      );
+    }
+    el.replaceChildren(...layers);
+  });
+  return (
+    <div
+      ref={host}
+      data-thumbnail
+      style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+    />
+  );
+}
