@@ -71,6 +71,7 @@ export class AccountService implements AccountServiceHook {
   async refreshProfile(): Promise<boolean> {
     const askedFor = this.profile?.id;
     if (askedFor === undefined) return false;
+    const { ApiClientFactory } = await serverClient();
     const profile = await ApiClientFactory.instance.accountApi.fetchSelfProfile();
     if (this.profile?.id !== askedFor) return false;
     await this.setProfile(profile);
