@@ -137,11 +137,12 @@ function readCommonForms(text: string): PointText | undefined {
 }
 
 /**
- * Points from their text "x,y|x,y". The empty text stands for the single point (0, 0); parts
- * beyond the second of a point are ignored.
+ * Points from their text "x,y|x,y"; parts beyond the second of a point are ignored. The empty
+ * text is what an empty list is written as, so it reads as no points: a point (0, 0) read from
+ * it would be written out and read again as a real point, and put a player in the corner.
  */
 export function readPointText(text: string, path: string): PointText {
-  if (text === "") return { text, points: [{ x: 0, y: 0 }], rewritesSame: false };
+  if (text === "") return { text, points: [], rewritesSame: true };
   return readCommonForms(text) ?? { text, points: parseEveryForm(text, path), rewritesSame: false };
 }
 
@@ -202,7 +203,7 @@ export function formatPointText(points: readonly XY[]): string {
 export function writePointText(points: readonly XY[]): PointText {
   const rounded: XY[] = [];
   let text = "";
-  let rewritesSame = points.length > 0;
+  let rewritesSame = true;
   let x = 0;
   for (let i = 0; i < 2 * points.length; i++) {
     const p = points[i >> 1];
