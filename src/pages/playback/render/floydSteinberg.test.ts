@@ -60,6 +60,21 @@ describe("Floyd–Steinberg ditherer", () => {
     expect(ditherFloydSteinberg(image(whiteFrom - 1), width, height, blackWhite)[probe]).toBe(0);
   });
 
+  it("keeps a flat area of a palette colour flat beside a colour it dithers", () => {
+    // A column of grey 160 on the left, a flat grey 100 to its right; 104 is near enough for a
+    // share of the column's error to tip the flat grey over.
+    const width = 32;
+    const height = 32;
+    const data = flat(width, height, [100, 100, 100]);
+    for (let y = 0; y < height; y++) data.set([160, 160, 160, 255], y * width * 4);
+    const greys: RgbPalette = [0, 255, 100, 104].map((v) => [v, v, v]);
+    const out = ditherFloydSteinberg(data, width, height, greys);
+    for (let y = 0; y < height; y++) {
+      expect(out[y * width]).not.toBe(2);
+      for (let x = 1; x < width; x++) expect(out[y * width + x]).toBe(2);
+    }
+  });
+
   it("keeps colours of the palette exactly, also two that share a colour bucket", () => {
     const palette: RgbPalette = [
       [0, 0, 0],
