@@ -1,7 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { parseDecimal, ReaderError } from "./jsonReader";
-import { formatPointText, parsePointText, readPointText, writePointText } from "./pointText";
+import {
+  formatPointText,
+  isWrittenPointText,
+  parsePointText,
+  readPointText,
+  writePointText,
+} from "./pointText";
 
 /** The reading as it was first written: split, then each part through the decimal reader. */
 function referenceRead(text: string): { x: number; y: number }[] | string {
@@ -168,9 +174,12 @@ describe("point text", () => {
         try {
           read = readPointText(text, "p");
         } catch {
+          // A text kept unread must never be one that fails.
+          expect(isWrittenPointText(text)).toBe(false);
           return;
         }
         expect(read.rewritesSame).toBe(formatPointText(read.points) === text);
+        expect(isWrittenPointText(text)).toBe(read.rewritesSame);
       }),
       { numRuns: 3000 },
     );

@@ -54,13 +54,32 @@ const ZERO = 0x30;
 const NINE = 0x39;
 const BAR = 0x7c;
 
+/** Where a scan hands the points it reads. */
+interface PointSink {
+  add(x: number, y: number): void;
+}
+
+class PointList implements PointSink {
+  readonly points: XY[] = [];
+
+  add(x: number, y: number): void {
+    this.points.push({ x, y });
+  }
+}
+
+function readCommonForms(text: string): PointText | undefined {
+  const list = new PointList();
+  const written = scanCommonForms(text, list);
+  return written === undefined ? undefined : { text, points: list.points, rewritesSame: written };
+}
+
 /**
  * One pass over the common forms: plain decimals of at most 15 digits with blanks around them.
  * Anything else (exponents, longer numbers, other white space, errors) answers undefined and is
- * left to the general reading, so both accept and refuse exactly the same texts.
+ * left to the general reading, so both accept and refuse exactly the same texts. Otherwise
+ * answers whether every number is written as the writer writes it.
  */
-function readCommonForms(text: string): PointText | undefined {
-  const points: XY[] = [];
+function scanCommonForms(text: string, sink: PointSink): boolean | undefined {
   const end = text.length;
   let i = 0;
   let x = 0;
@@ -122,14 +141,14 @@ function readCommonForms(text: string): PointText | undefined {
       i++;
       continue;
     }
-    points.push({ x, y: value });
+    sink.add(x, value);
     // Parts after the second are ignored up to the end of the point.
     if (c === COMMA) {
       written = false;
       while (i < end && text.charCodeAt(i) !== BAR) i++;
       c = text.charCodeAt(i);
     }
-    if (i >= end) return { text, points, rewritesSame: written };
+    if (i >= end) return written;
     if (c !== BAR) return undefined;
     second = false;
     i++;
@@ -144,6 +163,47 @@ function readCommonForms(text: string): PointText | undefined {
 export function readPointText(text: string, path: string): PointText {
   if (text === "") return { text, points: [], rewritesSame: true };
   return readCommonForms(text) ?? { text, points: parseEveryForm(text, path), rewritesSame: false };
+}
+
+/** The end of a number written as the writer writes it, from i; -1 when it is not one. */
+function writtenNumberEnd(text: string, from: number): number {
+  let i = from;
+  let c = text.charCodeAt(i);
+  const negative = c === MINUS;
+  if (negative) c = text.charCodeAt(++i);
+  const start = i;
+  let zero = true;
+  while (c >= ZERO && c <= NINE) {
+    if (c !== ZERO) zero = false;
+    c = text.charCodeAt(++i);
+  }
+  const whole = i - start;
+  if (whole === 0 || whole > maxWrittenWholeDigits || c !== DOT) return -1;
+  if (whole > 1 && text.charCodeAt(start) === ZERO) return -1;
+  const d1 = text.charCodeAt(i + 1);
+  const d2 = text.charCodeAt(i + 2);
+  if (!(d1 >= ZERO && d1 <= NINE && d2 >= ZERO && d2 <= NINE)) return -1;
+  if (negative && zero && d1 === ZERO && d2 === ZERO) return -1;
+  return i + 3;
+}
+
+/**
+ * Whether the text is exactly what writing its points gives: such a text reads without fault,
+ * so a reader may keep it and read its points only when they are asked for.
+ */
+export function isWrittenPointText(text: string): boolean {
+  const end = text.length;
+  if (end === 0) return true;
+  let i = 0;
+  for (;;) {
+    i = writtenNumberEnd(text, i);
+    if (i < 0 || text.charCodeAt(i) !== COMMA) return false;
+    i = writtenNumberEnd(text, i + 1);
+    if (i < 0) return false;
+    if (i === end) return true;
+    if (text.charCodeAt(i) !== BAR) return false;
+    i++;
+  }
 }
 
 export function parsePointText(text: string, path: string): XY[] {
@@ -199,6 +259,73 @@ export function formatPointText(points: readonly XY[]): string {
   return text;
 }
 
+/** Whether writing the value gives the text, as the fast writer writes it. */
+function rewritesAs(value: number, text: string): boolean {
+  if (!(Math.abs(value) < fastLimit)) return false;
+  const hundredths = hundredthsOf(Math.abs(value));
+  return hundredths >= 0 && hundredthsText(value < 0, hundredths) === text;
+}
+
+/** Whether the coordinate's text, as writeCoordinate wrote it, is what its value writes again. */
+function coordinateRewrites(v: number, text: string): boolean {
+  const hundredths = hundredthsOf(Math.abs(v));
+  // The fast text reads back as its hundredths, which write it again; but -0 loses its sign.
+  if (hundredths >= 0) return !(v < 0 && hundredths === 0);
+  return rewritesAs(Number(text), text);
+}
+
+/** Writes each point divided by a size as it is handed over, as formatPointText would. */
+class DividingWriter implements PointSink {
+  text = "";
+  rewritesSame = true;
+  finite = true;
+
+  constructor(
+    private readonly width: number,
+    private readonly height: number,
+  ) {}
+
+  add(px: number, py: number): void {
+    const x = px / this.width;
+    const y = py / this.height;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) this.finite = false;
+    const tx = writeCoordinate(x);
+    const ty = writeCoordinate(y);
+    this.text += this.text === "" ? `${tx},${ty}` : `|${tx},${ty}`;
+    if (this.rewritesSame && !(coordinateRewrites(x, tx) && coordinateRewrites(y, ty))) {
+      this.rewritesSame = false;
+    }
+  }
+}
+
+export interface DividedPointText {
+  readonly text: string;
+  /** Reading the text and writing its points gives the text again. */
+  readonly rewritesSame: boolean;
+  /** Every quotient is a finite number. */
+  readonly finite: boolean;
+}
+
+/**
+ * The point text of the points of a text, each divided by a size: read, divided and written in
+ * one pass, with the errors of parsePointText.
+ */
+export function dividePointText(
+  text: string,
+  width: number,
+  height: number,
+  path: string,
+): DividedPointText {
+  const writer = new DividingWriter(width, height);
+  if (text !== "" && scanCommonForms(text, writer) === undefined) {
+    const points = parseEveryForm(text, path);
+    const general = new DividingWriter(width, height);
+    for (const p of points) general.add(p.x, p.y);
+    return general;
+  }
+  return writer;
+}
+
 /** The point text of the points, with the points as reading that text back gives them. */
 export function writePointText(points: readonly XY[]): PointText {
   const rounded: XY[] = [];
@@ -215,7 +342,9 @@ export function writePointText(points: readonly XY[]): PointText {
       const general = v.toFixed(2);
       text += general;
       value = Number(general);
-      rewritesSame = false;
+      // A value on a half reads back as the hundredth toFixed chose, which writes the same
+      // text again; "-0.00", exponents and numbers past the fast writer's range may not.
+      if (!rewritesAs(value, general)) rewritesSame = false;
     } else {
       text += hundredthsText(negative, hundredths);
       // The quotient of two exact integers is the value that reading the text gives.
