@@ -211,16 +211,33 @@ export function parsePointText(text: string, path: string): XY[] {
 }
 
 // Below a million the product with 100 is off by far less than the margin around a half, so
-// the rounding it shows is the rounding of the exact value; nearer a half, toFixed decides.
+// the rounding it shows is the rounding of the exact value. Nearer a half it is decided exactly.
 const fastLimit = 1e6;
 const halfMargin = 1e-6;
+// Splits a double into two halves of at most 26 and 27 bits, whose products with 200 are exact.
+const splitter = 134217729;
+
+/**
+ * Whether the magnitude lies at or above the half between n and n + 1 hundredths, exactly: its
+ * product with 200, as the sum of two exact products, against the odd number 2n + 1. At the
+ * half itself toFixed takes the larger of the two.
+ */
+function atOrAboveHalf(magnitude: number, n: number): boolean {
+  const t = splitter * magnitude;
+  const high = t - (t - magnitude);
+  const low = magnitude - high;
+  // Both products are exact, and so is the difference of two numbers this close.
+  const above = high * 200 - (2 * n + 1);
+  return above + low * 200 >= 0;
+}
 
 /** The magnitude in whole hundredths as toFixed(2) rounds it; -1 where only toFixed can tell. */
 function hundredthsOf(magnitude: number): number {
+  if (!(magnitude < fastLimit)) return -1;
   const scaled = magnitude * 100;
-  const fraction = scaled - Math.floor(scaled);
-  if (!(magnitude < fastLimit) || Math.abs(fraction - 0.5) < halfMargin) return -1;
-  return Math.round(scaled);
+  const whole = Math.floor(scaled);
+  if (Math.abs(scaled - whole - 0.5) >= halfMargin) return Math.round(scaled);
+  return atOrAboveHalf(magnitude, whole) ? whole + 1 : whole;
 }
 
 let smallTexts: string[] | undefined;
@@ -266,14 +283,6 @@ function rewritesAs(value: number, text: string): boolean {
   return hundredths >= 0 && hundredthsText(value < 0, hundredths) === text;
 }
 
-/** Whether the coordinate's text, as writeCoordinate wrote it, is what its value writes again. */
-function coordinateRewrites(v: number, text: string): boolean {
-  const hundredths = hundredthsOf(Math.abs(v));
-  // The fast text reads back as its hundredths, which write it again; but -0 loses its sign.
-  if (hundredths >= 0) return !(v < 0 && hundredths === 0);
-  return rewritesAs(Number(text), text);
-}
-
 /** Writes each point divided by a size as it is handed over, as formatPointText would. */
 class DividingWriter implements PointSink {
   text = "";
@@ -289,12 +298,20 @@ class DividingWriter implements PointSink {
     const x = px / this.width;
     const y = py / this.height;
     if (!Number.isFinite(x) || !Number.isFinite(y)) this.finite = false;
-    const tx = writeCoordinate(x);
-    const ty = writeCoordinate(y);
-    this.text += this.text === "" ? `${tx},${ty}` : `|${tx},${ty}`;
-    if (this.rewritesSame && !(coordinateRewrites(x, tx) && coordinateRewrites(y, ty))) {
-      this.rewritesSame = false;
+    const point = `${this.coordinate(x)},${this.coordinate(y)}`;
+    this.text = this.text === "" ? point : `${this.text}|${point}`;
+  }
+
+  private coordinate(v: number): string {
+    const hundredths = hundredthsOf(Math.abs(v));
+    if (hundredths < 0) {
+      const general = v.toFixed(2);
+      if (!rewritesAs(Number(general), general)) this.rewritesSame = false;
+      return general;
     }
+    // "-0.00" reads back as -0, which is written without the minus.
+    if (v < 0 && hundredths === 0) this.rewritesSame = false;
+    return hundredthsText(v < 0, hundredths);
   }
 }
 
