@@ -165,45 +165,18 @@ export function readPointText(text: string, path: string): PointText {
   return readCommonForms(text) ?? { text, points: parseEveryForm(text, path), rewritesSame: false };
 }
 
-/** The end of a number written as the writer writes it, from i; -1 when it is not one. */
-function writtenNumberEnd(text: string, from: number): number {
-  let i = from;
-  let c = text.charCodeAt(i);
-  const negative = c === MINUS;
-  if (negative) c = text.charCodeAt(++i);
-  const start = i;
-  let zero = true;
-  while (c >= ZERO && c <= NINE) {
-    if (c !== ZERO) zero = false;
-    c = text.charCodeAt(++i);
-  }
-  const whole = i - start;
-  if (whole === 0 || whole > maxWrittenWholeDigits || c !== DOT) return -1;
-  if (whole > 1 && text.charCodeAt(start) === ZERO) return -1;
-  const d1 = text.charCodeAt(i + 1);
-  const d2 = text.charCodeAt(i + 2);
-  if (!(d1 >= ZERO && d1 <= NINE && d2 >= ZERO && d2 <= NINE)) return -1;
-  if (negative && zero && d1 === ZERO && d2 === ZERO) return -1;
-  return i + 3;
-}
+// A number as the writer writes it: no plus, no leading zero, two decimals, at most six whole
+// digits, and never "-0.00", which reads back as a zero written without its minus.
+const writtenNumber = String.raw`(?!-0\.00)-?(?:0|[1-9]\d{0,5})\.\d\d`;
+const writtenPoint = `${writtenNumber},${writtenNumber}`;
+const writtenForm = new RegExp(`^${writtenPoint}(?:\\|${writtenPoint})*$`);
 
 /**
  * Whether the text is exactly what writing its points gives: such a text reads without fault,
  * so a reader may keep it and read its points only when they are asked for.
  */
 export function isWrittenPointText(text: string): boolean {
-  const end = text.length;
-  if (end === 0) return true;
-  let i = 0;
-  for (;;) {
-    i = writtenNumberEnd(text, i);
-    if (i < 0 || text.charCodeAt(i) !== COMMA) return false;
-    i = writtenNumberEnd(text, i + 1);
-    if (i < 0) return false;
-    if (i === end) return true;
-    if (text.charCodeAt(i) !== BAR) return false;
-    i++;
-  }
+  return text === "" || writtenForm.test(text);
 }
 
 export function parsePointText(text: string, path: string): XY[] {
