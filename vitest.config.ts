@@ -8,5 +8,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["src/model/testing/lineEquality.ts"],
   },
 });

@@ -9,6 +9,15 @@ import { chromiumPath, median, openHarnessBrowser } from "./support/harnessBrows
 
 const runs = 7;
 
+/** One aim, printed beside its figure: "aim <what>: <figure> <= <limit>, met" or "MISSED". */
+function printAim(what: string, figure: number, relation: "<=" | ">=", limit: number): void {
+  const met = relation === "<=" ? figure <= limit : figure >= limit;
+  const text = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(2));
+  console.log(
+    `  aim ${what}: ${text(figure)} ${relation} ${text(limit)}, ${met ? "met" : "MISSED"}`,
+  );
+}
+
 async function main(): Promise<void> {
   if (!existsSync(chromiumPath)) {
     console.log(`GIF export bench skipped: no chromium at ${chromiumPath}`);
@@ -47,6 +56,9 @@ async function main(): Promise<void> {
     );
     console.log(`  ratio export / yardstick: ${(exportMs / plainMs).toFixed(2)}`);
     console.log(`  ratio export / gif.js encode: ${(exportMs / gifJsMs).toFixed(2)}`);
+    printAim("export / gif.js encode", exportMs / gifJsMs, "<=", 1 / 3);
+    printAim("export bytes beside gif.js's", first.exportBytes, "<=", first.gifJsBytes);
+    printAim("export PSNR beside gif.js's (dB)", first.exportPsnr, ">=", first.gifJsPsnr);
   } finally {
     await rig.close();
   }

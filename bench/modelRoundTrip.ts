@@ -7,8 +7,34 @@ const pointsPerLine = 20;
 const courtWidth = 414;
 const courtHeight = 389.16;
 
+type PixelPoint = (step: number, player: number, i: number) => { x: number; y: number };
+
+/** The bench's own play: points with two decimals anywhere on a phone's court. */
+const decimalPixels: PixelPoint = (s, p, i) => ({
+  x: 20 + ((s * 37 + p * 29 + i * 7.31) % 370),
+  y: 15 + ((s * 17 + p * 41 + i * 5.77) % 350),
+});
+
+/** Whole pixels over a 400-wide court: a quarter of the x values fall on a half hundredth. */
+const integerPixels: PixelPoint = (s, p, i) => ({
+  x: (s * 37 + p * 29 + i * 7) % 400,
+  y: (s * 17 + p * 41 + i * 13) % 376,
+});
+
+interface PlayKind {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly point: PixelPoint;
+}
+
+const plays: readonly PlayKind[] = [
+  { name: "the bench's play", width: courtWidth, height: courtHeight, point: decimalPixels },
+  { name: "integer pixels, 400 wide", width: 400, height: 376, point: integerPixels },
+];
+
 /** Ten players a step, one line of 20 points each, the points in pixels as version 1 kept them. */
-function versionOnePlay(): JsonMap {
+function versionOnePlay(kind: PlayKind): JsonMap {
   const moves = Array.from({ length: steps }, (_, s) => ({
     players: Array.from({ length: 10 }, (_, p) => ({
       number: (p % 5) + 1,
@@ -17,8 +43,7 @@ function versionOnePlay(): JsonMap {
         {
           type: p % 5,
           points: Array.from({ length: pointsPerLine }, (_, i) => {
-            const x = 20 + ((s * 37 + p * 29 + i * 7.31) % 370);
-            const y = 15 + ((s * 17 + p * 41 + i * 5.77) % 350);
+            const { x, y } = kind.point(s, p, i);
             return `${x.toFixed(2)},${y.toFixed(2)}`;
           }).join("|"),
           ...(p % 5 === 3 ? { passLineReceiver: 2 } : {}),
@@ -35,8 +60,8 @@ function versionOnePlay(): JsonMap {
     playerCount: 5,
     startBallHolder: 1,
     showCourtBorder: false,
-    courtSizeWidth: courtWidth,
-    courtSizeHeight: courtHeight,
+    courtSizeWidth: kind.width,
+    courtSizeHeight: kind.height,
     lastEditTime: 1700000000000,
     playerDisplay: 0,
     shareUrl: "",
@@ -76,26 +101,40 @@ function measure(tasks: Record<string, () => unknown>, rounds: number): Record<s
   return Object.fromEntries(names.map((n) => [n, median(times[n] ?? [])]));
 }
 
-const v1Text = JSON.stringify(versionOnePlay());
-const v2Text = roundTrip(v1Text);
-const m = measure(
-  {
-    yardV1: () => yardstick(v1Text),
-    v1: () => roundTrip(v1Text),
-    yardV2: () => yardstick(v2Text),
-    v2: () => roundTrip(v2Text),
-  },
-  200,
-);
+/** One aim, printed beside its figure: "aim <what>: <figure> <= <limit>, met" or "MISSED". */
+function printAim(what: string, figure: number, limit: number): void {
+  const met = figure <= limit;
+  console.log(`model: aim ${what}: ${figure.toFixed(2)} <= ${limit}, ${met ? "met" : "MISSED"}`);
+}
+
 const kb = (text: string) => `${(text.length / 1024).toFixed(0)} KB`;
 const line = (what: string, took: number, yard: number) =>
   console.log(
     `model: ${what}: median ${took.toFixed(2)} ms; JSON.parse + JSON.stringify of the same ` +
       `text ${yard.toFixed(2)} ms; ratio ${(took / yard).toFixed(2)}`,
   );
-console.log(
-  `model: a play of ${steps} steps, 10 players, ${steps * 10} lines of ${pointsPerLine} points ` +
-    `(version 1 ${kb(v1Text)}, version 2 ${kb(v2Text)}), text to play to text, 200 rounds`,
-);
-line("version 1 read, upgraded and written", m.v1 ?? 0, m.yardV1 ?? 1);
-line("version 2 read and written", m.v2 ?? 0, m.yardV2 ?? 1);
+
+for (const kind of plays) {
+  const v1Text = JSON.stringify(versionOnePlay(kind));
+  const v2Text = roundTrip(v1Text);
+  const m = measure(
+    {
+      yardV1: () => yardstick(v1Text),
+      v1: () => roundTrip(v1Text),
+      yardV2: () => yardstick(v2Text),
+      v2: () => roundTrip(v2Text),
+    },
+    200,
+  );
+  console.log(
+    `model: ${kind.name}: ${steps} steps, 10 players, ${steps * 10} lines of ` +
+      `${pointsPerLine} points (version 1 ${kb(v1Text)}, version 2 ${kb(v2Text)}), text to play ` +
+      "to text, 200 rounds",
+  );
+  const v1 = m.v1 ?? 0;
+  const v2 = m.v2 ?? 0;
+  line("version 1 read, upgraded and written", v1, m.yardV1 ?? 1);
+  line("version 2 read and written", v2, m.yardV2 ?? 1);
+  printAim(`${kind.name}, version 1 / JSON`, v1 / (m.yardV1 ?? 1), 4);
+  printAim(`${kind.name}, version 2 / JSON`, v2 / (m.yardV2 ?? 1), 2);
+}

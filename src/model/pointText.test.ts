@@ -1,11 +1,17 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { parseDecimal, ReaderError } from "./jsonReader";
-import { formatPointText, parsePointText, readPointText, writePointText } from "./pointText";
+import {
+  formatPointText,
+  isWrittenPointText,
+  parsePointText,
+  readPointText,
+  writePointText,
+} from "./pointText";
 
 /** The reading as it was first written: split, then each part through the decimal reader. */
 function referenceRead(text: string): { x: number; y: number }[] | string {
-  if (text === "") return [{ x: 0, y: 0 }];
+  if (text === "") return [];
   const points = [];
   for (const piece of text.split("|")) {
     const parts = piece.split(",");
@@ -31,7 +37,7 @@ function readOrReason(text: string): { x: number; y: number }[] | string {
 
 describe("point text", () => {
   it.each([
-    ["", [{ x: 0, y: 0 }]],
+    ["", []],
     ["0.50,0.25", [{ x: 0.5, y: 0.25 }]],
     [
       "0.10,0.20|0.30,0.40",
@@ -145,7 +151,7 @@ describe("point text", () => {
       fc.property(fc.array(fc.record({ x: coordinate, y: coordinate }), { maxLength: 4 }), (ps) => {
         const written = writePointText(ps);
         expect(written.text).toBe(formatPointText(ps));
-        if (ps.length > 0) expect(written.points).toEqual(parsePointText(written.text, "p"));
+        expect(written.points).toEqual(parsePointText(written.text, "p"));
         if (written.rewritesSame) expect(formatPointText(written.points)).toBe(written.text);
       }),
       { numRuns: 2000 },
@@ -168,9 +174,12 @@ describe("point text", () => {
         try {
           read = readPointText(text, "p");
         } catch {
+          // A text kept unread must never be one that fails.
+          expect(isWrittenPointText(text)).toBe(false);
           return;
         }
         expect(read.rewritesSame).toBe(formatPointText(read.points) === text);
+        expect(isWrittenPointText(text)).toBe(read.rewritesSame);
       }),
       { numRuns: 3000 },
     );

@@ -54,13 +54,32 @@ const ZERO = 0x30;
 const NINE = 0x39;
 const BAR = 0x7c;
 
+/** Where a scan hands the points it reads. */
+interface PointSink {
+  add(x: number, y: number): void;
+}
+
+class PointList implements PointSink {
+  readonly points: XY[] = [];
+
+  add(x: number, y: number): void {
+    this.points.push({ x, y });
+  }
+}
+
+function readCommonForms(text: string): PointText | undefined {
+  const list = new PointList();
+  const written = scanCommonForms(text, list);
+  return written === undefined ? undefined : { text, points: list.points, rewritesSame: written };
+}
+
 /**
  * One pass over the common forms: plain decimals of at most 15 digits with blanks around them.
  * Anything else (exponents, longer numbers, other white space, errors) answers undefined and is
- * left to the general reading, so both accept and refuse exactly the same texts.
+ * left to the general reading, so both accept and refuse exactly the same texts. Otherwise
+ * answers whether every number is written as the writer writes it.
  */
-function readCommonForms(text: string): PointText | undefined {
-  const points: XY[] = [];
+function scanCommonForms(text: string, sink: PointSink): boolean | undefined {
   const end = text.length;
   let i = 0;
   let x = 0;
@@ -122,14 +141,14 @@ function readCommonForms(text: string): PointText | undefined {
       i++;
       continue;
     }
-    points.push({ x, y: value });
+    sink.add(x, value);
     // Parts after the second are ignored up to the end of the point.
     if (c === COMMA) {
       written = false;
       while (i < end && text.charCodeAt(i) !== BAR) i++;
       c = text.charCodeAt(i);
     }
-    if (i >= end) return { text, points, rewritesSame: written };
+    if (i >= end) return written;
     if (c !== BAR) return undefined;
     second = false;
     i++;
@@ -137,12 +156,27 @@ function readCommonForms(text: string): PointText | undefined {
 }
 
 /**
- * Points from their text "x,y|x,y". The empty text stands for the single point (0, 0); parts
- * beyond the second of a point are ignored.
+ * Points from their text "x,y|x,y"; parts beyond the second of a point are ignored. The empty
+ * text is what an empty list is written as, so it reads as no points: a point (0, 0) read from
+ * it would be written out and read again as a real point, and put a player in the corner.
  */
 export function readPointText(text: string, path: string): PointText {
-  if (text === "") return { text, points: [{ x: 0, y: 0 }], rewritesSame: false };
+  if (text === "") return { text, points: [], rewritesSame: true };
   return readCommonForms(text) ?? { text, points: parseEveryForm(text, path), rewritesSame: false };
+}
+
+// A number as the writer writes it: no plus, no leading zero, two decimals, at most six whole
+// digits, and never "-0.00", which reads back as a zero written without its minus.
+const writtenNumber = String.raw`(?!-0\.00)-?(?:0|[1-9]\d{0,5})\.\d\d`;
+const writtenPoint = `${writtenNumber},${writtenNumber}`;
+const writtenForm = new RegExp(`^${writtenPoint}(?:\\|${writtenPoint})*$`);
+
+/**
+ * Whether the text is exactly what writing its points gives: such a text reads without fault,
+ * so a reader may keep it and read its points only when they are asked for.
+ */
+export function isWrittenPointText(text: string): boolean {
+  return text === "" || writtenForm.test(text);
 }
 
 export function parsePointText(text: string, path: string): XY[] {
@@ -150,16 +184,33 @@ export function parsePointText(text: string, path: string): XY[] {
 }
 
 // Below a million the product with 100 is off by far less than the margin around a half, so
-// the rounding it shows is the rounding of the exact value; nearer a half, toFixed decides.
+// the rounding it shows is the rounding of the exact value. Nearer a half it is decided exactly.
 const fastLimit = 1e6;
 const halfMargin = 1e-6;
+// Splits a double into two halves of at most 26 and 27 bits, whose products with 200 are exact.
+const splitter = 134217729;
+
+/**
+ * Whether the magnitude lies at or above the half between n and n + 1 hundredths, exactly: its
+ * product with 200, as the sum of two exact products, against the odd number 2n + 1. At the
+ * half itself toFixed takes the larger of the two.
+ */
+function atOrAboveHalf(magnitude: number, n: number): boolean {
+  const t = splitter * magnitude;
+  const high = t - (t - magnitude);
+  const low = magnitude - high;
+  // Both products are exact, and so is the difference of two numbers this close.
+  const above = high * 200 - (2 * n + 1);
+  return above + low * 200 >= 0;
+}
 
 /** The magnitude in whole hundredths as toFixed(2) rounds it; -1 where only toFixed can tell. */
 function hundredthsOf(magnitude: number): number {
+  if (!(magnitude < fastLimit)) return -1;
   const scaled = magnitude * 100;
-  const fraction = scaled - Math.floor(scaled);
-  if (!(magnitude < fastLimit) || Math.abs(fraction - 0.5) < halfMargin) return -1;
-  return Math.round(scaled);
+  const whole = Math.floor(scaled);
+  if (Math.abs(scaled - whole - 0.5) >= halfMargin) return Math.round(scaled);
+  return atOrAboveHalf(magnitude, whole) ? whole + 1 : whole;
 }
 
 let smallTexts: string[] | undefined;
@@ -198,11 +249,78 @@ export function formatPointText(points: readonly XY[]): string {
   return text;
 }
 
+/** Whether writing the value gives the text, as the fast writer writes it. */
+function rewritesAs(value: number, text: string): boolean {
+  if (!(Math.abs(value) < fastLimit)) return false;
+  const hundredths = hundredthsOf(Math.abs(value));
+  return hundredths >= 0 && hundredthsText(value < 0, hundredths) === text;
+}
+
+/** Writes each point divided by a size as it is handed over, as formatPointText would. */
+class DividingWriter implements PointSink {
+  text = "";
+  rewritesSame = true;
+  finite = true;
+
+  constructor(
+    private readonly width: number,
+    private readonly height: number,
+  ) {}
+
+  add(px: number, py: number): void {
+    const x = px / this.width;
+    const y = py / this.height;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) this.finite = false;
+    const point = `${this.coordinate(x)},${this.coordinate(y)}`;
+    this.text = this.text === "" ? point : `${this.text}|${point}`;
+  }
+
+  private coordinate(v: number): string {
+    const hundredths = hundredthsOf(Math.abs(v));
+    if (hundredths < 0) {
+      const general = v.toFixed(2);
+      if (!rewritesAs(Number(general), general)) this.rewritesSame = false;
+      return general;
+    }
+    // "-0.00" reads back as -0, which is written without the minus.
+    if (v < 0 && hundredths === 0) this.rewritesSame = false;
+    return hundredthsText(v < 0, hundredths);
+  }
+}
+
+export interface DividedPointText {
+  readonly text: string;
+  /** Reading the text and writing its points gives the text again. */
+  readonly rewritesSame: boolean;
+  /** Every quotient is a finite number. */
+  readonly finite: boolean;
+}
+
+/**
+ * The point text of the points of a text, each divided by a size: read, divided and written in
+ * one pass, with the errors of parsePointText.
+ */
+export function dividePointText(
+  text: string,
+  width: number,
+  height: number,
+  path: string,
+): DividedPointText {
+  const writer = new DividingWriter(width, height);
+  if (text !== "" && scanCommonForms(text, writer) === undefined) {
+    const points = parseEveryForm(text, path);
+    const general = new DividingWriter(width, height);
+    for (const p of points) general.add(p.x, p.y);
+    return general;
+  }
+  return writer;
+}
+
 /** The point text of the points, with the points as reading that text back gives them. */
 export function writePointText(points: readonly XY[]): PointText {
   const rounded: XY[] = [];
   let text = "";
-  let rewritesSame = points.length > 0;
+  let rewritesSame = true;
   let x = 0;
   for (let i = 0; i < 2 * points.length; i++) {
     const p = points[i >> 1];
@@ -214,7 +332,9 @@ export function writePointText(points: readonly XY[]): PointText {
       const general = v.toFixed(2);
       text += general;
       value = Number(general);
-      rewritesSame = false;
+      // A value on a half reads back as the hundredth toFixed chose, which writes the same
+      // text again; "-0.00", exponents and numbers past the fast writer's range may not.
+      if (!rewritesAs(value, general)) rewritesSame = false;
     } else {
       text += hundredthsText(negative, hundredths);
       // The quotient of two exact integers is the value that reading the text gives.

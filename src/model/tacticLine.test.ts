@@ -33,8 +33,8 @@ describe("TacticLine.fromJson", () => {
 
   it.each([
     ["courtPoints missing", {}, undefined],
-    ["courtPoints empty", { courtPoints: "" }, [courtPoint(0, 0)]],
-    ["courtPoints null", { courtPoints: null }, [courtPoint(0, 0)]],
+    ["courtPoints empty", { courtPoints: "" }, []],
+    ["courtPoints null", { courtPoints: null }, []],
     [
       "two points",
       { courtPoints: "0.10,0.20|0.30,0.40" },
@@ -98,11 +98,14 @@ describe("TacticLine.toJson", () => {
     ]);
   });
 
-  it("writes an empty court point list as the empty text, which reads back as (0, 0)", () => {
+  it("writes an empty court point list as the empty text, which reads back as no points", () => {
     const line = new ScreenLine();
     line.courtPoints = [];
     expect(line.toJson().courtPoints).toBe("");
-    expect(TacticLine.fromJson(line.toJson()).courtPoints).toEqual([courtPoint(0, 0)]);
+    const again = TacticLine.fromJson(line.toJson());
+    expect(again.courtPoints).toEqual([]);
+    expect(again.courtStart).toBeUndefined();
+    expect(again.toJson().courtPoints).toBe("");
   });
 
   it("writes a pass without receiver with a null receiver", () => {

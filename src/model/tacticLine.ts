@@ -11,8 +11,8 @@ import {
 } from "./jsonReader";
 import { assertNever, isBallLineType, isLineType, LineType } from "./lineType";
 import type { CanvasPoint, CourtPoint } from "./points";
-import { formatPointText, type PointText, readPointText, type XY } from "./pointText";
-import { upgradedPoints } from "./upgradedPoints";
+import { formatPointText, isWrittenPointText, readPointText, type XY } from "./pointText";
+import { takeUpgradedText } from "./upgradedPoints";
 
 /**
  * What a line needs of a drawn path. The board's path geometry implements it; the model keeps
@@ -53,21 +53,27 @@ function asCourtPoints(points: XY[]): CourtPoint[] {
 export abstract class TacticLine {
   /** Canvas points as drawn (the shape's prepared points); written, never read back. */
   declare points: CanvasPoint[];
-  /** Court-relative points; undefined when the stored map had no "courtPoints". */
-  declare courtPoints: CourtPoint[] | undefined;
   /** 32-bit ARGB; painters use their own colour when unset. */
   declare lineColor: number | undefined;
   declare bodyPath: LinePath | undefined;
   declare basePath: LinePath | undefined;
   declare endPath: LinePath | undefined;
-  /** The text the court points were read from, with the points read from it. */
-  #readText: { readonly text: string; readonly points: readonly CourtPoint[] } | undefined;
+  #courtPoints: CourtPoint[] | undefined;
+  /** The text the court points were read from, when writing them gives that text again. */
+  #courtText: string | undefined;
+  /** The court points are still only their text, read when they are first asked for. */
+  #pending: boolean;
+  /** The points as first read from the text, to tell whether they still are. */
+  #readPoints: readonly CourtPoint[] | undefined;
 
   // Assigned rather than declared with initialisers: the engine defines initialised fields
   // slowly once more than four kinds of line share them, and plays are read line by line.
   constructor() {
     this.points = [];
-    this.courtPoints = undefined;
+    this.#courtPoints = undefined;
+    this.#courtText = undefined;
+    this.#pending = false;
+    this.#readPoints = undefined;
     this.lineColor = undefined;
     this.bodyPath = undefined;
     this.basePath = undefined;
@@ -75,6 +81,19 @@ export abstract class TacticLine {
   }
 
   abstract get lineType(): LineType;
+
+  /** Court-relative points; undefined when the stored map had no "courtPoints". */
+  get courtPoints(): CourtPoint[] | undefined {
+    if (this.#pending) this.readPendingText();
+    return this.#courtPoints;
+  }
+
+  set courtPoints(points: CourtPoint[] | undefined) {
+    this.#courtPoints = points;
+    this.#courtText = undefined;
+    this.#pending = false;
+    this.#readPoints = undefined;
+  }
 
   get isBallLine(): boolean {
     return isBallLineType(this.lineType);
@@ -105,8 +124,14 @@ export abstract class TacticLine {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    const court = this.courtPoints;
-    if (court !== undefined) json.courtPoints = this.unchangedText(court) ?? formatPointText(court);
+    if (this.#pending) {
+      json.courtPoints = this.#courtText;
+    } else {
+      const court = this.#courtPoints;
+      if (court !== undefined) {
+        json.courtPoints = this.unchangedText(court) ?? formatPointText(court);
+      }
+    }
     json.points = formatPointText(this.points);
     json.type = this.lineType;
     if (this.lineColor !== undefined) json.lineColor = this.lineColor;
@@ -142,23 +167,33 @@ export abstract class TacticLine {
   }
 
   private readCourtPoints(map: JsonMap, text: string, path: string): void {
-    // Texts the upgrade has just written come with their points; a map read twice gives each
-    // line its own list.
-    const upgraded = upgradedPoints(map, text);
-    const read: PointText = upgraded
-      ? { ...upgraded, points: upgraded.points.slice() }
-      : readPointText(text, path);
-    const points = asCourtPoints(read.points);
-    this.courtPoints = points;
-    this.#readText = read.rewritesSame ? { text, points: points.slice() } : undefined;
+    // A text as the writer writes it reads without fault: it is kept, and read when asked for.
+    // The upgrade says so of the texts it has just written; others are checked.
+    const upgraded = takeUpgradedText(map, text);
+    const written = upgraded ? upgraded.rewritesSame : isWrittenPointText(text);
+    if (written) {
+      this.courtPoints = undefined;
+      this.#courtText = text;
+      this.#pending = true;
+      return;
+    }
+    this.courtPoints = asCourtPoints(readPointText(text, path).points);
+  }
+
+  private readPendingText(): void {
+    const points = asCourtPoints(readPointText(this.#courtText ?? "", "courtPoints").points);
+    this.#pending = false;
+    this.#courtPoints = points;
+    this.#readPoints = points.slice();
   }
 
   /** The text the court points were read from, when they are still the points read from it. */
   private unchangedText(court: readonly CourtPoint[]): string | undefined {
-    const read = this.#readText;
-    if (read === undefined || read.points.length !== court.length) return undefined;
-    for (let i = 0; i < court.length; i++) if (court[i] !== read.points[i]) return undefined;
-    return read.text;
+    const read = this.#readPoints;
+    const text = this.#courtText;
+    if (text === undefined || read === undefined || read.length !== court.length) return undefined;
+    for (let i = 0; i < court.length; i++) if (court[i] !== read[i]) return undefined;
+    return text;
   }
 
   /** A new empty line of the kind; MOVE for none. */

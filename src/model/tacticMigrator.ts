@@ -10,8 +10,8 @@ import {
   ReaderError,
 } from "./jsonReader";
 import { liftStepLines } from "./legacyLines";
-import { parsePointText, writePointText, type XY } from "./pointText";
-import { beginUpgrade, keepUpgradedPoints } from "./upgradedPoints";
+import { dividePointText, parsePointText } from "./pointText";
+import { beginUpgrade, keepUpgradedText } from "./upgradedPoints";
 
 export interface TacticMigration {
   readonly targetVersion: number;
@@ -71,35 +71,27 @@ function convertLine(line: JsonMap, size: StoredSize, playerPath: string, k: num
   if (text !== null && typeof text !== "string") {
     throw new ReaderError(`${linePath}.points`, `expected a point text, got ${describe(text)}`);
   }
-  const points = text ? parsePointText(text, `${linePath}.points`) : [];
-  const written = writePointText(toCourtRelative(points, size, linePath));
+  const pixels = text ?? "";
+  const { width, height } = size;
+  // A size of 0 would turn every point into an infinite number, so it is as good as none.
+  if (pixels !== "" && !(width !== undefined && height !== undefined && width > 0 && height > 0)) {
+    // A text that cannot be read is the first fault.
+    parsePointText(pixels, `${linePath}.points`);
+    throw new ReaderError(
+      linePath,
+      "a line drawn in pixels needs the positive court size it was drawn on",
+    );
+  }
+  // Read, divided and written in one pass; the line reader takes the text as it is.
+  const written = dividePointText(pixels, width ?? 1, height ?? 1, `${linePath}.points`);
+  if (!written.finite) {
+    throw new ReaderError(linePath, "a line's points are out of range for its court size");
+  }
   // Removed before the court points are added: the engine undoes the removal of the key added
   // last cheaply, and the keys end in the same order either way.
   delete line.points;
   line.courtPoints = written.text;
-  keepUpgradedPoints(line, written);
-}
-
-function toCourtRelative(points: XY[], size: StoredSize, path: string): XY[] {
-  if (points.length === 0) return points;
-  const { width, height } = size;
-  // A size of 0 would turn every point into an infinite number, so it is as good as none.
-  if (width === undefined || height === undefined || width <= 0 || height <= 0) {
-    throw new ReaderError(
-      path,
-      "a line drawn in pixels needs the positive court size it was drawn on",
-    );
-  }
-  const relative: XY[] = [];
-  for (const p of points) {
-    const x = p.x / width;
-    const y = p.y / height;
-    if (!Number.isFinite(x) || !Number.isFinite(y)) {
-      throw new ReaderError(path, "a line's points are out of range for its court size");
-    }
-    relative.push({ x, y });
-  }
-  return relative;
+  keepUpgradedText(line, written);
 }
 
 /** Brings stored tactic maps to the current version, in place. */

@@ -96,6 +96,7 @@ export const RenderEffect = {
     session.started = true;
     await Promise.all([wait(startDelayMs), ctx.state.repaintKey.ready()]);
     if (!ctx.isAlive) return;
+    session.recording = true;
     ctx.dispatch(RenderActionCreator.boardAnimationUpdate());
     while (renderStatus(ctx.state) !== RenderStatus.COMPLETED) {
       if (!ctx.isAlive) {
@@ -112,7 +113,9 @@ export const RenderEffect = {
   /** Captures the frame of the state's moment unless it was taken, then moves on one frame. */
   onRenderFrame(ctx: Ctx): Capture {
     const captured = RenderEffect.captureFrame(ctx);
-    if (captured === "captured") ctx.dispatch(RenderActionCreator.renderFrame());
+    // The moment after the last step is the last frame: nothing comes after it.
+    const last = renderStatus(ctx.state) === RenderStatus.COMPLETED;
+    if (captured === "captured" && !last) ctx.dispatch(RenderActionCreator.renderFrame());
     return captured;
   },
 
@@ -120,7 +123,8 @@ export const RenderEffect = {
     const state = ctx.state;
     const session = state.session;
     if (session.ended || !session.started) return "ended";
-    if (frameNumber(state) !== session.framesCaptured) return "taken";
+    // Before the pause is over, or a moment already taken.
+    if (!session.recording || frameNumber(state) !== session.framesCaptured) return "taken";
     const boundary = state.repaintKey.current;
     if (!boundary) return endWithFailure(ctx, new Error("the repaint boundary is not mounted"));
     try {

@@ -33,6 +33,48 @@ describe("Floyd–Steinberg ditherer", () => {
     }
   });
 
+  // One pixel of grey 64 maps to black and hands on an error of 64: 28 to the right, 12 down
+  // left, 20 down and 4 down right. Each probe pixel (p) sits one grey below or at the point where
+  // its share makes it white; the other pixels are palette colours that pass nothing on.
+  it.each([
+    ["7/16 to the right", 2, [64, "p"], 100],
+    ["3/16 down left", 2, [0, 64, "p", 0], 116],
+    ["5/16 down", 1, [64, "p"], 108],
+    ["1/16 down right", 2, [64, 255, 255, "p"], 124],
+  ] as const)("hands %s", (_share, width, greys, whiteFrom) => {
+    const probe = greys.indexOf("p");
+    const image = (probeGrey: number) => {
+      const data = new Uint8Array(greys.length * 4);
+      greys.forEach((g, p) => {
+        const v = g === "p" ? probeGrey : g;
+        data.set([v, v, v, 255], p * 4);
+      });
+      return data;
+    };
+    const blackWhite: RgbPalette = [
+      [0, 0, 0],
+      [255, 255, 255],
+    ];
+    const height = greys.length / width;
+    expect(ditherFloydSteinberg(image(whiteFrom), width, height, blackWhite)[probe]).toBe(1);
+    expect(ditherFloydSteinberg(image(whiteFrom - 1), width, height, blackWhite)[probe]).toBe(0);
+  });
+
+  it("keeps a flat area of a palette colour flat beside a colour it dithers", () => {
+    // A column of grey 160 on the left, a flat grey 100 to its right; 104 is near enough for a
+    // share of the column's error to tip the flat grey over.
+    const width = 32;
+    const height = 32;
+    const data = flat(width, height, [100, 100, 100]);
+    for (let y = 0; y < height; y++) data.set([160, 160, 160, 255], y * width * 4);
+    const greys: RgbPalette = [0, 255, 100, 104].map((v) => [v, v, v]);
+    const out = ditherFloydSteinberg(data, width, height, greys);
+    for (let y = 0; y < height; y++) {
+      expect(out[y * width]).not.toBe(2);
+      for (let x = 1; x < width; x++) expect(out[y * width + x]).toBe(2);
+    }
+  });
+
   it("keeps colours of the palette exactly, also two that share a colour bucket", () => {
     const palette: RgbPalette = [
       [0, 0, 0],

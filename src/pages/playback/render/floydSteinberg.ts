@@ -63,6 +63,42 @@ class NearestColour {
   }
 }
 
+const hashBits = 11;
+const hashMask = (1 << hashBits) - 1;
+
+/** The palette's own colours by their 24-bit value, for the exact match of a pixel. */
+class ExactColours {
+  // Open addressing; a slot holds the colour + 1, so 0 marks it free.
+  private readonly keys = new Int32Array(1 << hashBits);
+  private readonly values = new Int16Array(1 << hashBits);
+
+  constructor(palette: RgbPalette) {
+    for (let i = 0; i < palette.length && i < 1 << (hashBits - 1); i++) {
+      const [r, g, b] = palette[i];
+      const rgb = (r << 16) | (g << 8) | b;
+      let slot = ExactColours.slotOf(rgb);
+      while (this.keys[slot] !== 0 && this.keys[slot] !== rgb + 1) slot = (slot + 1) & hashMask;
+      if (this.keys[slot] !== 0) continue;
+      this.keys[slot] = rgb + 1;
+      this.values[slot] = i;
+    }
+  }
+
+  private static slotOf(rgb: number): number {
+    return Math.imul(rgb, 0x9e3779b1) >>> (32 - hashBits);
+  }
+
+  /** The index of the colour in the palette; -1 when the palette lacks it. */
+  indexOf(rgb: number): number {
+    const key = rgb + 1;
+    for (let slot = ExactColours.slotOf(rgb); ; slot = (slot + 1) & hashMask) {
+      const held = this.keys[slot];
+      if (held === key) return this.values[slot];
+      if (held === 0) return -1;
+    }
+  }
+}
+
 function clampByte(v: number): number {
   return Math.max(0, Math.min(255, v));
 }
@@ -70,7 +106,9 @@ function clampByte(v: number): number {
 /**
  * Floyd–Steinberg error diffusion, left to right on every row (no serpentine order): each
  * pixel takes its nearest palette colour and hands 7/16 of the error to the right, 3/16 down
- * left, 5/16 down and 1/16 down right. Answers one palette index per pixel; alpha is ignored.
+ * left, 5/16 down and 1/16 down right. A pixel whose own colour is in the palette takes that
+ * colour and neither takes nor hands on any error, so flat areas of the court stay flat (and
+ * cost a lookup). Answers one palette index per pixel; alpha is ignored.
  */
 export function ditherFloydSteinberg(
   rgba: Uint8Array | Uint8ClampedArray,
@@ -81,17 +119,29 @@ export function ditherFloydSteinberg(
   if (palette.length === 0) throw new Error("an empty palette cannot take any colour");
   if (rgba.length < width * height * 4) throw new Error("the image is smaller than its size");
   const nearest = new NearestColour(palette);
+  const exact = new ExactColours(palette);
   const out = new Uint8Array(width * height);
   // Errors in sixteenths, one slot of padding on each side of the row.
   let row = new Int32Array((width + 2) * 3);
   let below = new Int32Array((width + 2) * 3);
   let lastRgb = -1;
   let lastIndex = 0;
+  let lastSource = -1;
+  let lastExact = -1;
   for (let y = 0; y < height; y++) {
     below.fill(0);
     for (let x = 0; x < width; x++) {
       const p = y * width + x;
       const o = p * 4;
+      const source = (rgba[o] << 16) | (rgba[o + 1] << 8) | rgba[o + 2];
+      if (source !== lastSource) {
+        lastSource = source;
+        lastExact = exact.indexOf(source);
+      }
+      if (lastExact >= 0) {
+        out[p] = lastExact;
+        continue;
+      }
       const e = (x + 1) * 3;
       const r = clampByte(rgba[o] + ((row[e] + 8) >> 4));
       const g = clampByte(rgba[o + 1] + ((row[e + 1] + 8) >> 4));

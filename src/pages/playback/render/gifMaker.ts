@@ -14,6 +14,34 @@ export const frameDelayMs = 80;
 /** The GIF loops forever. */
 export const gifRepeat = 0;
 const maxColours = 256;
+/** The quantiser learns its palette from one pixel in ten. */
+export const samplingFactor = 10;
+// Steps through the pixels, as the sampling quantisers take them, so that the sample spreads
+// over the whole frame and does not follow its columns.
+const samplingPrimes = [499, 491, 487, 503];
+
+/** One pixel in `factor` of the frame's RGBA bytes, spread over the frame. */
+export function samplePixels(
+  data: Uint8Array | Uint8ClampedArray,
+  factor: number,
+): Uint8Array | Uint8ClampedArray {
+  const pixels = Math.floor(data.length / 4);
+  const count = Math.floor(pixels / factor);
+  const step = samplingPrimes.find((prime) => pixels % prime !== 0) ?? 1;
+  if (factor <= 1 || count === 0 || pixels < step) return data;
+  const sample = new Uint8Array(count * 4);
+  let p = 0;
+  for (let i = 0; i < count * 4; i += 4) {
+    const o = p * 4;
+    sample[i] = data[o];
+    sample[i + 1] = data[o + 1];
+    sample[i + 2] = data[o + 2];
+    sample[i + 3] = data[o + 3];
+    p += step;
+    if (p >= pixels) p -= pixels;
+  }
+  return sample;
+}
 
 /**
  * The encoder of one export: each frame quantised to its own palette (the first one is the
@@ -37,7 +65,7 @@ export class GifMaker {
       );
     }
     this.size ??= { width, height };
-    const palette = quantize(data, maxColours);
+    const palette = quantize(samplePixels(data, samplingFactor), maxColours);
     const index = ditherFloydSteinberg(data, width, height, palette);
     this.encoder.writeFrame(index, width, height, {
       palette,

@@ -133,6 +133,54 @@ describe("render page export", () => {
     expect(await platform.files.list("external", "/tactics")).toHaveLength(1);
   });
 
+  it("takes each moment once, in order, when frames are asked for at every change", async () => {
+    const quiet = record(renderPlay(3));
+    await ended(quiet);
+    const expected = savedGif().frames.map((frame) => Buffer.from(frame));
+    closeAllPages();
+    platform.photoAlbum.saved.length = 0;
+    platform.toasts.shown.length = 0;
+
+    const { release } = holdAlbum();
+    const noisy = new RasterBoundary();
+    const store = openRenderPage({ tactic: renderPlay(3) });
+    const askForFrames = () => {
+      store.dispatch(RenderActionCreator.onRenderFrame());
+      store.dispatch(RenderActionCreator.renderEnd());
+      store.dispatch(RenderActionCreator.export());
+      reportCourtSize(store);
+    };
+    // As a view that asks for a frame whenever it shows a new moment would, before the
+    // recording itself goes on.
+    let shown = "";
+    const unsubscribe = store.subscribe(() => {
+      const { board, progress, outcome } = store.getState();
+      const moment = `${board.selectedStepIndex} ${progress} ${outcome?.kind}`;
+      // A recording that runs past its end stops being asked, so the test ends.
+      if (moment === shown || noisy.captures > expected.length) return;
+      shown = moment;
+      queueMicrotask(() => store.dispatch(RenderActionCreator.onRenderFrame()));
+      setTimeout(askForFrames, 0);
+    });
+    store.getState().repaintKey.current = noisy;
+    reportCourtSize(store);
+    // Not before the pause is over.
+    askForFrames();
+    expect(noisy.captures).toBe(0);
+    await vi.waitFor(() => expect(store.getState().outcome).toBeDefined(), { timeout: 5000 });
+    // While the file is saved.
+    askForFrames();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    askForFrames();
+    release();
+    await vi.waitFor(() => expect(store.getState().session.ended).toBe(true), { timeout: 5000 });
+    unsubscribe();
+    expect(noisy.captures).toBe(29);
+    expect(toastTexts()).toEqual([RenderTexts.exported]);
+    const same = savedGif().frames.map((frame, k) => Buffer.from(frame).equals(expected[k]));
+    expect(same).toEqual(expected.map(() => true));
+  });
+
   it("waits for the board's size and 300 ms before the first frame", async () => {
     const store = openRenderPage({ tactic: renderPlay(1) });
     const boundary = new RasterBoundary();

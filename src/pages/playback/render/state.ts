@@ -22,6 +22,8 @@ export type RenderOutcome =
 /** The once-only steps of one export, shared by every clone of the page state. */
 export class ExportSession {
   started = false;
+  /** The pause before the first frame is over. */
+  recording = false;
   /** Frames encoded so far; a frame is captured only when it is the next one. */
   framesCaptured = 0;
   outputStarted = false;
