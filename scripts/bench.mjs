@@ -1,19 +1,43 @@
 // Runs the micro-benchmarks (bench/*.bench.ts) and then every stand-alone benchmark script
-// (bench/*.ts), which print their own figures.
+// (bench/*.ts), which print their own figures. Every aim or budget a benchmark declares
+// (bench/support/aims.ts) is collected; the run fails, naming them, when any was missed.
 import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ensureDeps } from "./ensure-deps.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 ensureDeps();
-let failed = false;
+const dir = mkdtempSync(join(tmpdir(), "bench-aims-"));
+const aimsFile = join(dir, "aims.jsonl");
+const crashed = [];
 const run = (args) => {
-  const r = spawnSync("npx", args, { cwd: root, stdio: "inherit" });
-  if (r.status !== 0) failed = true;
+  const r = spawnSync("npx", args, {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, BENCH_AIMS_FILE: aimsFile },
+  });
+  if (r.status !== 0) crashed.push(args.join(" "));
 };
 run(["vitest", "bench", "--run", "--config", "vitest.bench.config.ts"]);
 for (const file of readdirSync(`${root}bench`).sort()) {
   if (file.endsWith(".ts") && !file.endsWith(".bench.ts")) run(["tsx", `bench/${file}`]);
 }
-process.exit(failed ? 1 : 0);
+const results = existsSync(aimsFile)
+  ? readFileSync(aimsFile, "utf8")
+      .split("\n")
+      .filter((l) => l.trim() !== "")
+      .map((l) => JSON.parse(l))
+  : [];
+rmSync(dir, { recursive: true, force: true });
+const missed = results.filter((r) => !r.met);
+console.log(`\nbench: ${results.length} aims and budgets, ${missed.length} missed`);
+for (const r of results) console.log(`  ${r.line}`);
+for (const c of crashed) console.log(`bench: failed to run: ${c}`);
+if (missed.length > 0) {
+  console.log("bench: missed:");
+  for (const r of missed) console.log(`  ${r.kind} ${r.what}: ${r.figure} > ${r.limit}`);
+}
+process.exit(missed.length > 0 || crashed.length > 0 ? 1 : 0);

@@ -4,6 +4,7 @@ import {
   BallMarker,
   type CourtKind,
   CourtMapper,
+  courtCanvases,
   courtLayout,
   FormationCatalog,
   FullCourt,
@@ -57,7 +58,7 @@ declare global {
     paintBoardFrames?: (
       frames: number,
       pixelRatio: number,
-      layers?: "all" | "moving" | "pieces",
+      what: "full" | "lines" | "pieces",
     ) => Promise<number[]>;
     rasterYardstick?: (
       frames: number,
@@ -181,6 +182,8 @@ interface FrameScene {
   readonly layout: ReturnType<typeof courtLayout>;
   readonly mapper: CourtMapper;
   readonly players: StepPlayer[];
+  /** Each player's line as drawn, and as it is a few pan updates later. */
+  readonly variants: [TacticLine, TacticLine][];
   readonly ball: BallMarker;
   readonly image: HTMLImageElement | undefined;
   readonly layers: HTMLCanvasElement[];
@@ -199,6 +202,16 @@ async function buildFrameScene(): Promise<FrameScene> {
   const size = mapper.playerSize ?? 30;
   const preset = FormationCatalog.find(5, FormationCatalog.defaultPresetName);
   const spots = [...preset.offencePositions, ...preset.defencePositions];
+  const lineOf = (k: number, c: CanvasPoint, points: number) => {
+    const stroke = Array.from({ length: points }, (_, i) =>
+      canvasPoint(c.x + i * 2 - 60, c.y - i * 2.5 + 12 * Math.sin(i / 6)),
+    );
+    const line = TacticLine.ofType(frameKinds[k]);
+    const shape = lineShapeFor(line.lineType, stroke);
+    line.applyShape(shape, mapper.pointsToCourt(shape.points));
+    return line;
+  };
+  const variants: [TacticLine, TacticLine][] = [];
   const players = spots.map((rel, k) => {
     const player = new StepPlayer({
       number: (k % 5) + 1,
@@ -208,18 +221,13 @@ async function buildFrameScene(): Promise<FrameScene> {
       height: size,
     });
     const c = mapper.toCanvas(player.position);
-    const stroke = Array.from({ length: 60 }, (_, i) =>
-      canvasPoint(c.x + i * 2 - 60, c.y - i * 2.5 + 12 * Math.sin(i / 6)),
-    );
-    const line = TacticLine.ofType(frameKinds[k]);
-    const shape = lineShapeFor(line.lineType, stroke);
-    line.applyShape(shape, mapper.pointsToCourt(shape.points));
-    player.lines = [line];
+    variants.push([lineOf(k, c, 60), lineOf(k, c, 63)]);
+    player.lines = [variants[k][0]];
     return player;
   });
   const ball = new BallMarker(mapper.ballAnchor(players[0].position), 1);
   const layers = [0, 1, 2].map(() => document.body.appendChild(document.createElement("canvas")));
-  return { kind, layout, mapper, players, ball, image: await loadBall(), layers };
+  return { kind, layout, mapper, players, variants, ball, image: await loadBall(), layers };
 }
 
 /** Where the tokens stand in frame f: they drift a little, as they do while a play animates. */
@@ -232,41 +240,86 @@ function tokensAt(scene: FrameScene, f: number): { player: StepPlayer; topLeft: 
   });
 }
 
+/** The lines of frame f: line f mod 10 as drawn or a few points on, the others as drawn. */
+function linesAt(scene: FrameScene, f: number): TacticLine[] {
+  const k = f % scene.variants.length;
+  const other = Math.floor(f / scene.variants.length) % 2 === 0 ? 1 : 0;
+  return scene.variants.map((v, i) => (i === k ? v[other] : v[0]));
+}
+
+function flush(canvas: HTMLCanvasElement): void {
+  canvas.getContext("2d")?.getImageData(0, 0, 1, 1);
+}
+
+/** The court layer shown as a board shows it, in the host; released when the board goes. */
+function showCourt(
+  scene: FrameScene,
+  pixelRatio: number,
+  host: HTMLElement,
+): { canvas: HTMLCanvasElement; release(): void } {
+  const { kind, layout } = scene;
+  const canvas = courtCanvases.acquire(kind, layout.boardSize, pixelRatio, layout.courtSize, 0);
+  host.appendChild(canvas);
+  return {
+    canvas,
+    release: () => {
+      canvas.remove();
+      courtCanvases.release(canvas);
+    },
+  };
+}
+
 let surfaces: LayerSurface[] | undefined;
 
 /**
- * Paints board frames as the board's three layers paint them and answers each frame's time in
- * ms: "all" paints the court, lines and pieces (a board shown anew), "moving" the lines and
- * pieces (a line changed), "pieces" the tokens and ball only (a frame of a playing animation).
- * Each frame is flushed by reading a pixel back, so the time covers the raster, not only the
- * calls.
+ * Paints board frames as the board's layers paint them and answers each frame's time in ms,
+ * every painted canvas flushed by reading a pixel back, so the time covers the raster:
+ * "full" the whole picture anew (the court layer shown, every line and token changed), "lines"
+ * the lines layer after one line changed (as while a stroke is drawn), "pieces" the tokens and
+ * the ball of a frame of a playing animation.
  */
 async function paintBoardFrames(
   frames: number,
   pixelRatio: number,
-  layers: "all" | "moving" | "pieces" = "all",
+  what: "full" | "lines" | "pieces",
 ): Promise<number[]> {
   frameScene ??= buildFrameScene();
   const scene = await frameScene;
-  const { kind, layout, players, ball, image, layers: canvases } = scene;
+  const { layout, ball, image, layers: canvases } = scene;
   surfaces ??= canvases.map((c) => new LayerSurface(c));
-  const lines = players.flatMap((p) => p.lines);
+  const host = document.body.appendChild(document.createElement("div"));
   const times: number[] = [];
   for (let f = 0; f < frames; f++) {
     const start = performance.now();
-    if (layers === "all") {
-      paintCourtLayer(canvases[0], layout.boardSize, pixelRatio, kind, layout.courtSize, 0);
-      canvases[0].getContext("2d")?.getImageData(0, 0, 1, 1);
+    if (what === "full") {
+      const court = showCourt(scene, pixelRatio, host);
+      flush(court.canvas);
+      const set = f % 2;
+      paintLinesLayer(
+        surfaces[1],
+        layout.boardSize,
+        pixelRatio,
+        scene.variants.map((v) => v[set]),
+      );
+      flush(canvases[1]);
+      const tokens = tokensAt(scene, f);
+      paintPiecesLayer(surfaces[2], layout.boardSize, pixelRatio, tokens, 0, ball, image);
+      flush(canvases[2]);
+      times.push(performance.now() - start);
+      court.release();
+      continue;
     }
-    if (layers !== "pieces") {
-      paintLinesLayer(surfaces[1], layout.boardSize, pixelRatio, lines);
-      canvases[1].getContext("2d")?.getImageData(0, 0, 1, 1);
+    if (what === "lines") {
+      paintLinesLayer(surfaces[1], layout.boardSize, pixelRatio, linesAt(scene, f));
+      flush(canvases[1]);
+    } else {
+      const tokens = tokensAt(scene, f);
+      paintPiecesLayer(surfaces[2], layout.boardSize, pixelRatio, tokens, 0, ball, image);
+      flush(canvases[2]);
     }
-    const tokens = tokensAt(scene, f);
-    paintPiecesLayer(surfaces[2], layout.boardSize, pixelRatio, tokens, 0, ball, image);
-    canvases[2].getContext("2d")?.getImageData(0, 0, 1, 1);
     times.push(performance.now() - start);
   }
+  host.remove();
   return times;
 }
 

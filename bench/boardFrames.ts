@@ -1,0 +1,109 @@
+// Board frames as a phone paints them: in chromium, into canvases sized for a device pixel
+// ratio of 3, on the board harness page. Rounds take turns between the yardsticks and the
+// frames, so a machine slowed by other work slows all alike; each figure is the median of all
+// its frames, set against the median of its yardstick.
+import { existsSync } from "node:fs";
+import { aim } from "./support/aims";
+import { chromiumPath, median, openHarnessBrowser, pageClockStep } from "./support/harnessBrowser";
+
+const ratio = 3;
+const rounds = 7;
+const framesPerRound = 40;
+
+// The figures of the code this round of work started from, measured back to back with this
+// bench (ratios of medians to the whole-canvas fill); the aims are 0.55 of them.
+const before = { full: 0, lines: 0 };
+const aimFactor = 0.55;
+
+type Frame = "full" | "lines" | "pieces";
+type Yard = "fill" | "circles";
+
+async function main(): Promise<void> {
+  if (!existsSync(chromiumPath)) {
+    console.log(`board frames: skipped, no chromium at ${chromiumPath}`);
+    return;
+  }
+  const rig = await openHarnessBrowser();
+  try {
+    const page = await rig.phonePage();
+    await page.goto(rig.harnessUrl("board", "&bench=1"));
+    await page.waitForFunction(() => window.paintBoardFrames !== undefined);
+    const step = await pageClockStep(page);
+    const frame = (what: Frame, n: number) =>
+      page.evaluate(([w, n, r]) => window.paintBoardFrames?.(n, r, w) ?? [], [
+        what,
+        n,
+        ratio,
+      ] as const);
+    const yard = (what: Yard, n: number) =>
+      page.evaluate(([w, n, r]) => window.rasterYardstick?.(n, r, w) ?? [], [
+        what,
+        n,
+        ratio,
+      ] as const);
+    const times: Record<Frame | Yard, number[]> = {
+      fill: [],
+      circles: [],
+      full: [],
+      lines: [],
+      pieces: [],
+    };
+    for (let round = -1; round < rounds; round++) {
+      for (const what of ["fill", "circles"] as const) {
+        const t = await yard(what, framesPerRound);
+        if (round >= 0) times[what].push(...t);
+      }
+      for (const what of ["full", "lines", "pieces"] as const) {
+        const t = await frame(what, framesPerRound);
+        if (round >= 0) times[what].push(...t);
+      }
+    }
+    const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)])) as Record<
+      Frame | Yard,
+      number
+    >;
+    const n = rounds * framesPerRound;
+    console.log(
+      `board frames, full court 414 px wide at DPR ${ratio}, cross-origin isolated (clock step ` +
+        `${step.toFixed(1)} µs), medians of ${n} frames in ${rounds} rounds:`,
+    );
+    console.log(
+      `  yardsticks: one opaque fill of the whole canvas ${m.fill.toFixed(3)} ms; ` +
+        `ten plain circles ${m.circles.toFixed(3)} ms`,
+    );
+    const ratioTo = (what: Frame, y: Yard) => m[what] / m[y];
+    const figures: [Frame, string, Yard][] = [
+      ["full", "full frame (a board shown full: court layer, 10 lines, 10 tokens, ball)", "fill"],
+      ["lines", "line-change frame (the lines layer after one of 10 lines changed)", "fill"],
+      ["pieces", "playback frame (10 moving tokens and the ball)", "circles"],
+    ];
+    for (const [what, text, y] of figures) {
+      console.log(
+        `  ${text}: ${m[what].toFixed(3)} ms = ${ratioTo(what, y).toFixed(2)} × the ` +
+          `${y === "fill" ? "whole-canvas fill" : "ten circles"}`,
+      );
+    }
+    for (const what of ["full", "lines"] as const) {
+      aim(
+        what === "full" ? "full board frame" : "line-change frame",
+        ratioTo(what, "fill"),
+        aimFactor * before[what],
+        {
+          basis: `× the whole-canvas fill (${aimFactor} × ${before[what].toFixed(2)}, the figure before)`,
+        },
+      );
+    }
+    const parts = await page.evaluate(
+      (r) =>
+        (
+          window as unknown as { boardCostBreakdown?: (n: number, r: number) => Promise<unknown> }
+        ).boardCostBreakdown?.(100, r),
+      ratio,
+    );
+    console.log("  breakdown, mean ms (each part alone on one canvas, flushed):", parts);
+  } finally {
+    await rig.close();
+  }
+}
+
+await main();
