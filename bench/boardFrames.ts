@@ -73,7 +73,7 @@ async function main(): Promise<void> {
     );
     const ratioTo = (what: Frame, y: Yard) => m[what] / m[y];
     const figures: [Frame, string, Yard][] = [
-      ["full", "full frame (a board shown full: court layer, 10 lines, 10 tokens, ball)", "fill"],
+      ["full", "full frame (the court layer shown, 10 lines and 10 tokens anew, the ball)", "fill"],
       ["lines", "line-change frame (the lines layer after one of 10 lines changed)", "fill"],
       ["pieces", "playback frame (10 moving tokens and the ball)", "circles"],
     ];
