@@ -431,31 +431,47 @@ async function boardCostBreakdown(
 }
 
 /**
- * Pixels that differ between the pieces and lines layers after many frames cleared only where
- * the last frame painted and the same frame painted on fresh canvases: 0 when the boxes hold.
+ * The pieces and lines layers after a sequence of frames, each cleared and repainted only
+ * where it changed, against the last frame painted on fresh canvases: the bytes that differ
+ * and the largest difference of one (none when the boxes hold). The lines change as they do on
+ * a board: one line redrawn at a time, lines taken away and added at the front and in the
+ * middle, a colour changed, two lines swapping places.
  */
-async function dirtyClearDifference(pixelRatio: number): Promise<number> {
+async function dirtyClearDifference(pixelRatio: number): Promise<{ bytes: number; max: number }> {
   frameScene ??= buildFrameScene();
   const scene = await frameScene;
-  const { layout, players, ball, image } = scene;
-  const lines = players.flatMap((p) => p.lines);
+  const { layout, ball, image } = scene;
+  const recoloured = TacticLine.fromJson(scene.variants[4][0].toJson());
+  Object.assign(recoloured, {
+    lineColor: 0xff2060c0,
+    basePath: scene.variants[4][0].basePath,
+    bodyPath: scene.variants[4][0].bodyPath,
+    endPath: scene.variants[4][0].endPath,
+  });
+  const frames: TacticLine[][] = [];
+  for (let f = 0; f < 30; f++) frames.push(linesAt(scene, f));
+  const base = linesAt(scene, 0);
+  frames.push(base.slice(1), base, base.slice(0, 5), base.slice(0, 5).concat(base.slice(7)));
+  frames.push(base.map((l, i) => (i === 4 ? recoloured : l)), base);
+  frames.push(base.map((l, i) => (i === 2 ? base[3] : i === 3 ? base[2] : l)));
+  frames.push(base.map((l, i) => (i === 6 ? scene.variants[6][1] : l)));
+  // Each frame of lines against the same lines on a fresh canvas; the pieces at the end.
   const reused = [0, 1].map(() => new LayerSurface(document.createElement("canvas")));
-  for (let f = 0; f < 40; f++) {
-    paintLinesLayer(reused[0], layout.boardSize, pixelRatio, lines.slice(f % 4));
+  const lines = { bytes: 0, max: 0 };
+  frames.forEach((frame, f) => {
+    paintLinesLayer(reused[0], layout.boardSize, pixelRatio, frame);
     paintPiecesLayer(reused[1], layout.boardSize, pixelRatio, tokensAt(scene, f), 0, ball, image);
-  }
-  const fresh = [0, 1].map(() => new LayerSurface(document.createElement("canvas")));
-  paintLinesLayer(fresh[0], layout.boardSize, pixelRatio, lines.slice(39 % 4));
-  paintPiecesLayer(fresh[1], layout.boardSize, pixelRatio, tokensAt(scene, 39), 0, ball, image);
-  let differing = 0;
-  for (const k of [0, 1]) {
-    const read = (c: HTMLCanvasElement) =>
-      c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
-    const a = read(reused[k].canvas);
-    const b = read(fresh[k].canvas);
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differing++;
-  }
-  return differing;
+    const fresh = new LayerSurface(document.createElement("canvas"));
+    paintLinesLayer(fresh, layout.boardSize, pixelRatio, frame);
+    const d = difference(reused[0].canvas, fresh.canvas);
+    lines.bytes += d.bytes;
+    lines.max = Math.max(lines.max, d.max);
+  });
+  const last = frames.length - 1;
+  const fresh = new LayerSurface(document.createElement("canvas"));
+  paintPiecesLayer(fresh, layout.boardSize, pixelRatio, tokensAt(scene, last), 0, ball, image);
+  const pieces = difference(reused[1].canvas, fresh.canvas);
+  return { bytes: lines.bytes + pieces.bytes, max: Math.max(lines.max, pieces.max) };
 }
 
 /**

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { LineType, type TacticLine } from "../../model";
+import { coverageCanvas } from "../testing/coverageContext";
+import { drawnLine } from "../testing/fixtures";
+import { paintLinesLayer } from "./layerPaint";
+import { LayerSurface } from "./layerSurface";
+
+const board = { width: 120, height: 80 };
+const ratio = 2;
+
+// Lines that cross one another, so a line repainted in a box must be joined by those crossing it.
+const a = drawnLine(LineType.MOVE, [10, 10], [60, 40], [110, 20]);
+const b = drawnLine(LineType.DRIBBLE, [20, 70], [50, 30], [90, 60]);
+const c = drawnLine(LineType.SCREEN, [15, 40], [70, 45], [100, 70]);
+const d = drawnLine(LineType.PASS, [100, 10], [30, 60]);
+const e = drawnLine(LineType.MOVE, [5, 75], [40, 72]);
+const bLonger = drawnLine(LineType.DRIBBLE, [20, 70], [50, 30], [90, 60], [112, 40]);
+const cMoved = drawnLine(LineType.SCREEN, [25, 30], [80, 35], [110, 60]);
+const dRed = drawnLine(LineType.PASS, [100, 10], [30, 60]);
+Object.assign(dRed, { lineColor: 0xff2060c0 });
+
+function freshPicture(lines: readonly (TacticLine | undefined)[]): string[] {
+  const { canvas, ctx } = coverageCanvas();
+  paintLinesLayer(new LayerSurface(canvas), board, ratio, lines);
+  return ctx.picture();
+}
+
+describe("the lines layer repainted where lines changed", () => {
+  it.each([
+    [
+      "one line redrawn longer, then moved",
+      [
+        [a, bLonger, c, d, e],
+        [a, bLonger, cMoved, d, e],
+      ],
+    ],
+    [
+      "lines taken away and added",
+      [
+        [b, c, d, e],
+        [b, c, d],
+        [a, b, c, d, e, undefined],
+      ],
+    ],
+    [
+      "a colour changed and back",
+      [
+        [a, b, c, dRed, e],
+        [a, b, c, d, e],
+      ],
+    ],
+    ["two lines that swap places", [[a, c, b, d, e]]],
+    [
+      "every line changed",
+      [
+        [bLonger, cMoved, dRed],
+        [a, b, c, d, e],
+      ],
+    ],
+  ])("after %s shows the pixels of a full paint", (_name, sequence) => {
+    const { canvas, ctx } = coverageCanvas();
+    const surface = new LayerSurface(canvas);
+    paintLinesLayer(surface, board, ratio, [a, b, c, d, e]);
+    for (const lines of sequence) {
+      paintLinesLayer(surface, board, ratio, lines);
+      expect(ctx.picture()).toEqual(freshPicture(lines));
+    }
+  });
+
+  it("strokes again only the lines that cross the changed line's boxes", () => {
+    const { canvas, ctx } = coverageCanvas();
+    const surface = new LayerSurface(canvas);
+    const lines = [a, b, c, d, e];
+    paintLinesLayer(surface, board, ratio, lines);
+    const full = ctx.callsOf("stroke").length;
+    ctx.clearCalls();
+    // e lies apart in the bottom-left corner: redrawing it touches b's box at most.
+    const eLonger = drawnLine(LineType.MOVE, [5, 75], [45, 74]);
+    paintLinesLayer(surface, board, ratio, [a, b, c, d, eLonger]);
+    const strokes = ctx.callsOf("stroke").length;
+    expect(strokes).toBeGreaterThan(0);
+    expect(strokes).toBeLessThan(full);
+    expect(ctx.callsOf("clip")).toHaveLength(1);
+    ctx.clearCalls();
+    paintLinesLayer(surface, board, ratio, [a, b, c, d, eLonger]);
+    expect(ctx.calls).toEqual([]);
+  });
+});
