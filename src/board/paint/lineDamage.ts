@@ -51,12 +51,12 @@ export function lineDamage(
       if (n.box) rects.push(n.box);
       continue;
     }
-
+    if (at < lastKept) return "all";
     lastKept = at;
     unmatched[at] = false;
   }
   last.forEach((l, i) => {
-    if (unmatched[i] && l.box && l === undefined) rects.push(l.box);
+    if (unmatched[i] && l.box) rects.push(l.box);
   });
   return rects;
 }
