@@ -10,9 +10,10 @@ const ratio = 3;
 const rounds = 7;
 const framesPerRound = 40;
 
-// The figures of the code this round of work started from, measured back to back with this
-// bench (ratios of medians to the whole-canvas fill); the aims are 0.55 of them.
-const before = { full: 0, lines: 0 };
+// The figures of the board before its court was kept painted and its lines repainted by box
+// (commit 26abf30), measured with this bench back to back with the new code, three runs each:
+// the medians of the runs, as ratios to the whole-canvas fill. The aims are 0.55 of them.
+const before = { full: 16.95, lines: 5.88 };
 const aimFactor = 0.55;
 
 type Frame = "full" | "lines" | "pieces";

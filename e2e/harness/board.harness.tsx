@@ -240,11 +240,10 @@ function tokensAt(scene: FrameScene, f: number): { player: StepPlayer; topLeft: 
   });
 }
 
-/** The lines of frame f: line f mod 10 as drawn or a few points on, the others as drawn. */
+/** The lines of frame f: each frame redraws one line, f mod 10, to its other length. */
 function linesAt(scene: FrameScene, f: number): TacticLine[] {
-  const k = f % scene.variants.length;
-  const other = Math.floor(f / scene.variants.length) % 2 === 0 ? 1 : 0;
-  return scene.variants.map((v, i) => (i === k ? v[other] : v[0]));
+  const n = scene.variants.length;
+  return scene.variants.map((v, i) => v[f < i ? 0 : (Math.floor((f - i) / n) + 1) % 2]);
 }
 
 function flush(canvas: HTMLCanvasElement): void {
@@ -452,7 +451,10 @@ async function dirtyClearDifference(pixelRatio: number): Promise<{ bytes: number
   for (let f = 0; f < 30; f++) frames.push(linesAt(scene, f));
   const base = linesAt(scene, 0);
   frames.push(base.slice(1), base, base.slice(0, 5), base.slice(0, 5).concat(base.slice(7)));
-  frames.push(base.map((l, i) => (i === 4 ? recoloured : l)), base);
+  frames.push(
+    base.map((l, i) => (i === 4 ? recoloured : l)),
+    base,
+  );
   frames.push(base.map((l, i) => (i === 2 ? base[3] : i === 3 ? base[2] : l)));
   frames.push(base.map((l, i) => (i === 6 ? scene.variants[6][1] : l)));
   // Each frame of lines against the same lines on a fresh canvas; the pieces at the end.

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { LineType, type TacticLine } from "../../model";
 import { coverageCanvas } from "../testing/coverageContext";
 import { drawnLine } from "../testing/fixtures";
+import type { RecordingContext } from "../testing/recordingContext";
 import { paintLinesLayer } from "./layerPaint";
 import { LayerSurface } from "./layerSurface";
 
@@ -19,9 +20,13 @@ const cMoved = drawnLine(LineType.SCREEN, [25, 30], [80, 35], [110, 60]);
 const dRed = drawnLine(LineType.PASS, [100, 10], [30, 60]);
 Object.assign(dRed, { lineColor: 0xff2060c0 });
 
+function surfaceOf(canvas: HTMLCanvasElement): LayerSurface {
+  return new LayerSurface(canvas, () => coverageCanvas().canvas);
+}
+
 function freshPicture(lines: readonly (TacticLine | undefined)[]): string[] {
   const { canvas, ctx } = coverageCanvas();
-  paintLinesLayer(new LayerSurface(canvas), board, ratio, lines);
+  paintLinesLayer(surfaceOf(canvas), board, ratio, lines);
   return ctx.picture();
 }
 
@@ -59,7 +64,7 @@ describe("the lines layer repainted where lines changed", () => {
     ],
   ])("after %s shows the pixels of a full paint", (_name, sequence) => {
     const { canvas, ctx } = coverageCanvas();
-    const surface = new LayerSurface(canvas);
+    const surface = surfaceOf(canvas);
     paintLinesLayer(surface, board, ratio, [a, b, c, d, e]);
     for (const lines of sequence) {
       paintLinesLayer(surface, board, ratio, lines);
@@ -69,7 +74,7 @@ describe("the lines layer repainted where lines changed", () => {
 
   it("strokes again only the lines that cross the changed line's boxes", () => {
     const { canvas, ctx } = coverageCanvas();
-    const surface = new LayerSurface(canvas);
+    const surface = surfaceOf(canvas);
     const lines = [a, b, c, d, e];
     paintLinesLayer(surface, board, ratio, lines);
     const full = ctx.callsOf("stroke").length;
@@ -77,10 +82,16 @@ describe("the lines layer repainted where lines changed", () => {
     // e lies apart in the bottom-left corner: redrawing it touches b's box at most.
     const eLonger = drawnLine(LineType.MOVE, [5, 75], [45, 74]);
     paintLinesLayer(surface, board, ratio, [a, b, c, d, eLonger]);
-    const strokes = ctx.callsOf("stroke").length;
+    // The crossing lines are stroked on the scratch canvas; the layer only takes its boxes.
+    expect(ctx.callsOf("stroke")).toEqual([]);
+    const copies = ctx.callsOf("drawImage");
+    expect(copies.length).toBeGreaterThan(0);
+    const scratch = (copies[0].args[0] as HTMLCanvasElement).getContext(
+      "2d",
+    ) as unknown as RecordingContext;
+    const strokes = scratch.callsOf("stroke").length;
     expect(strokes).toBeGreaterThan(0);
     expect(strokes).toBeLessThan(full);
-    expect(ctx.callsOf("clip")).toHaveLength(1);
     ctx.clearCalls();
     paintLinesLayer(surface, board, ratio, [a, b, c, d, eLonger]);
     expect(ctx.calls).toEqual([]);

@@ -2,7 +2,7 @@ import type { CanvasPoint, Size, StepPlayer, TacticLine, TacticPlayerDisplay } f
 import type { BallMarker } from "./ballMarker";
 import { lineWidth, paintBall, paintLine, paintLines } from "./boardPainters";
 import { type LayerSurface, usedPixelRatio } from "./layerSurface";
-import { lineDamage, overlaps, type PaintedLine, paintedLines } from "./lineDamage";
+import { lineDamage, linesCrossing, type PaintedLine, paintedLines } from "./lineDamage";
 import { linesBounds, piecesBounds } from "./paintBounds";
 import { paintTokenSprites } from "./tokenSprites";
 
@@ -10,8 +10,8 @@ const linesPainted = new WeakMap<LayerSurface, { key: string; lines: PaintedLine
 
 /**
  * The lines layer. When only some lines changed, only where they were and are is repainted:
- * those boxes are cleared and clipped to, and the lines that cross them are stroked again, in
- * list order, so the pixels are those of a full paint. Otherwise the layer is cleared where the
+ * the lines that cross those boxes are stroked again, in list order, and the boxes take their
+ * pixels from that paint, so the pixels are those of a full paint. Otherwise the layer is cleared where the
  * last lines lay and every line is painted.
  */
 export function paintLinesLayer(
@@ -52,15 +52,15 @@ function repaintWithin(
   const damage = lineDamage(last, next);
   if (damage === "all") return false;
   if (damage.length === 0) return true;
-  const crossing = next.filter((n) => n.box && damage.some((d) => n.box && overlaps(d, n.box)));
+  const crossing = linesCrossing(next, damage, ratio);
   // When every line is painted again anyway, a clip only costs.
   if (crossing.length === next.length) return false;
-  const ctx = surface.beginWithin(boardSize, ratio, damage);
-  if (!ctx) return false;
-  for (const n of crossing) paintLine(ctx, n.line);
-  surface.endWithin(ctx);
-  surface.painted(linesBounds(lines(next), lineWidth));
-  return true;
+  const painted = surface.repaintWithin(boardSize, ratio, damage, (ctx) => {
+    for (const n of crossing) paintLine(ctx, n.line);
+    return linesBounds(lines(crossing), lineWidth);
+  });
+  if (painted) surface.painted(linesBounds(lines(next), lineWidth));
+  return painted;
 }
 
 function lines(painted: readonly PaintedLine[]): TacticLine[] {

@@ -1,7 +1,7 @@
 import type { TacticLine } from "../../model";
 import { lineWidth } from "./boardPainters";
 import { type DeviceRect, deviceRect } from "./layerSurface";
-import { linesBounds } from "./paintBounds";
+import { lineCoverBoxes, linesBounds } from "./paintBounds";
 
 /** One line as a lines layer painted it: what its picture depends on, and where it lies. */
 export interface PaintedLine {
@@ -64,4 +64,31 @@ export function lineDamage(
 /** Whether two device boxes share a pixel. */
 export function overlaps(a: DeviceRect, b: DeviceRect): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+const covers = new WeakMap<TacticLine, { line: PaintedLine; ratio: number; boxes: DeviceRect[] }>();
+
+/** The device boxes that hold everything the line paints, finer than its one box. */
+function coverBoxes(line: PaintedLine, ratio: number): DeviceRect[] {
+  const known = covers.get(line.line);
+  if (known && known.ratio === ratio && samePicture(known.line, line)) return known.boxes;
+  const boxes: DeviceRect[] = [];
+  for (const rect of lineCoverBoxes(line.line, lineWidth)) {
+    const d = deviceRect(rect, ratio);
+    // A box not known is taken as the line's whole box.
+    if (d === "unknown") return line.box ? [line.box] : [];
+    if (d) boxes.push(d);
+  }
+  covers.set(line.line, { line, ratio, boxes });
+  return boxes;
+}
+
+/** The lines of `next` that paint inside `damage`, in order. */
+export function linesCrossing(
+  next: readonly PaintedLine[],
+  damage: readonly DeviceRect[],
+  ratio: number,
+): PaintedLine[] {
+  const hits = (box: DeviceRect) => damage.some((d) => overlaps(d, box));
+  return next.filter((n) => n.box && hits(n.box) && coverBoxes(n, ratio).some(hits));
 }

@@ -108,3 +108,42 @@ export function linesBounds(
   if (box.x0 > box.x1) return [];
   return [padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, strokeWidth / 2 + fringe)];
 }
+
+/**
+ * Finer than linesBounds, for one line: a box around each segment of its body (its points and
+ * control points, widened as there), and one around its end mark, which may be filled.
+ * Nothing the line paints lies outside them.
+ */
+export function lineCoverBoxes(line: TacticLine, strokeWidth: number): PaintRect[] {
+  const pad = strokeWidth / 2 + fringe;
+  const out: PaintRect[] = [];
+  const body = asPath(line.bodyPath);
+  for (const c of body?.contours ?? []) {
+    let from = c.start;
+    const segments = c.closed
+      ? [...c.segments, { kind: "line" as const, to: c.start }]
+      : c.segments;
+    for (const s of segments) {
+      const xs = [from.x, s.to.x];
+      const ys = [from.y, s.to.y];
+      if (s.kind === "quad") {
+        xs.push(s.control.x);
+        ys.push(s.control.y);
+      } else if (s.kind === "cubic") {
+        xs.push(s.control1.x, s.control2.x);
+        ys.push(s.control1.y, s.control2.y);
+      }
+      const x0 = Math.min(...xs);
+      const y0 = Math.min(...ys);
+      out.push(padded(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0, pad));
+      from = s.to;
+    }
+  }
+  const end = asPath(line.endPath);
+  if (end) {
+    const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+    pathBox(end, box);
+    if (box.x0 <= box.x1) out.push(padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, pad));
+  }
+  return out;
+}

@@ -8,7 +8,8 @@ type XY = { x: number; y: number };
  * canvases whose pixels hold the same lists show the same pixels on any real canvas, so a
  * painter that repaints only part of a canvas can be held to a full paint. A shape covers the
  * pixels within half its stroke width (plus half a pixel) of its outline, and for a fill those
- * inside; clearRect and paints keep to the clip, as on a canvas.
+ * inside; clearRect and paints keep to the clip, as on a canvas. drawImage copies a region of
+ * another such canvas, one device pixel to one.
  */
 export class CoverageContext extends RecordingContext {
   private pixels: string[][] = [];
@@ -38,6 +39,11 @@ export class CoverageContext extends RecordingContext {
   /** What each pixel holds, one text per pixel, for comparing two pictures. */
   picture(): string[] {
     return this.pixels.map((p) => p.join(" > "));
+  }
+
+  /** What one device pixel holds. */
+  pixel(x: number, y: number): readonly string[] {
+    return this.pixels[y * this.width + x] ?? [];
   }
 
   /** How many pixels hold anything. */
@@ -189,6 +195,41 @@ export class CoverageContext extends RecordingContext {
       String(this.state.fillStyle),
       (x, y) => this.subpaths.some((p) => contains(p, x, y) || distanceTo(p, x, y) <= 0.5),
       0.5,
+    );
+  }
+
+  /** Copies a region of another coverage canvas, drawn over what the pixels hold. */
+  override drawImage(image: CanvasImageSource, ...coords: number[]): void {
+    super.drawImage(image, ...coords);
+    const source = (image as { getContext?: () => unknown }).getContext?.();
+    if (!(source instanceof CoverageContext) || coords.length !== 8) {
+      throw new Error("CoverageContext draws only regions of coverage canvases");
+    }
+    const [sx, sy, sw, sh, dx, dy, dw, dh] = coords;
+    const a = this.device(dx, dy);
+    if (
+      sw !== dw ||
+      sh !== dh ||
+      this.state.transform.some((v, i) => v !== [1, 0, 0, 1, a.x - dx, a.y - dy][i])
+    ) {
+      throw new Error("CoverageContext copies one pixel to one only");
+    }
+    const x0 = a.x - sx;
+    const y0 = a.y - sy;
+    this.each(
+      () => true,
+      (i) => {
+        const px = i % this.width;
+        const py = Math.floor(i / this.width);
+        const from = source.pixel(px - x0, py - y0);
+        if (from.length === 0) return;
+        // Over a clear pixel a copy is exact; over a painted one it composites.
+        this.pixels[i] =
+          this.pixels[i].length === 0
+            ? [...from]
+            : [...this.pixels[i], `over(${from.join(" > ")})`];
+      },
+      { x0: a.x, y0: a.y, x1: a.x + dw, y1: a.y + dh },
     );
   }
 
