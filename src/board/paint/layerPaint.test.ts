@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { LineType, type TacticLine } from "../../model";
 import { coverageCanvas } from "../testing/coverageContext";
 import { drawnLine } from "../testing/fixtures";
-import type { RecordingContext } from "../testing/recordingContext";
 import { paintLinesLayer } from "./layerPaint";
 import { LayerSurface } from "./layerSurface";
 
@@ -21,7 +20,7 @@ const dRed = drawnLine(LineType.PASS, [100, 10], [30, 60]);
 Object.assign(dRed, { lineColor: 0xff2060c0 });
 
 function surfaceOf(canvas: HTMLCanvasElement): LayerSurface {
-  return new LayerSurface(canvas, () => coverageCanvas().canvas);
+  return new LayerSurface(canvas);
 }
 
 function freshPicture(lines: readonly (TacticLine | undefined)[]): string[] {
@@ -72,28 +71,23 @@ describe("the lines layer repainted where lines changed", () => {
     }
   });
 
-  it("strokes again only the lines that cross the changed line's boxes", () => {
+  it("strokes again only the lines that reach the changed line's boxes, unclipped", () => {
     const { canvas, ctx } = coverageCanvas();
     const surface = surfaceOf(canvas);
-    const lines = [a, b, c, d, e];
-    paintLinesLayer(surface, board, ratio, lines);
+    // A line along the bottom edge, apart from a and d, which cross each other.
+    const apart = drawnLine(LineType.MOVE, [60, 76], [100, 77]);
+    paintLinesLayer(surface, board, ratio, [a, d, apart]);
     const full = ctx.callsOf("stroke").length;
     ctx.clearCalls();
-    // e lies apart in the bottom-left corner: redrawing it touches b's box at most.
-    const eLonger = drawnLine(LineType.MOVE, [5, 75], [45, 74]);
-    paintLinesLayer(surface, board, ratio, [a, b, c, d, eLonger]);
-    // The crossing lines are stroked on the scratch canvas; the layer only takes its boxes.
-    expect(ctx.callsOf("stroke")).toEqual([]);
-    const copies = ctx.callsOf("drawImage");
-    expect(copies.length).toBeGreaterThan(0);
-    const scratch = (copies[0].args[0] as HTMLCanvasElement).getContext(
-      "2d",
-    ) as unknown as RecordingContext;
-    const strokes = scratch.callsOf("stroke").length;
+    const longer = drawnLine(LineType.MOVE, [60, 76], [112, 76]);
+    paintLinesLayer(surface, board, ratio, [a, d, longer]);
+    const strokes = ctx.callsOf("stroke").length;
     expect(strokes).toBeGreaterThan(0);
     expect(strokes).toBeLessThan(full);
+    // Strokes cut by a clip would rasterise differently from a full paint's.
+    expect(ctx.callsOf("clip")).toEqual([]);
     ctx.clearCalls();
-    paintLinesLayer(surface, board, ratio, [a, b, c, d, eLonger]);
+    paintLinesLayer(surface, board, ratio, [a, d, longer]);
     expect(ctx.calls).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { CanvasPoint, Size, StepPlayer, TacticLine, TacticPlayerDisplay } f
 import type { BallMarker } from "./ballMarker";
 import { lineWidth, paintBall, paintLine, paintLines } from "./boardPainters";
 import { type LayerSurface, usedPixelRatio } from "./layerSurface";
-import { lineDamage, linesCrossing, type PaintedLine, paintedLines } from "./lineDamage";
+import { changedLines, type PaintedLine, paintedLines, repaintRegion } from "./lineDamage";
 import { linesBounds, piecesBounds } from "./paintBounds";
 import { paintTokenSprites } from "./tokenSprites";
 
@@ -10,8 +10,8 @@ const linesPainted = new WeakMap<LayerSurface, { key: string; lines: PaintedLine
 
 /**
  * The lines layer. When only some lines changed, only where they were and are is repainted:
- * the lines that cross those boxes are stroked again, in list order, and the boxes take their
- * pixels from that paint, so the pixels are those of a full paint. Otherwise the layer is cleared where the
+ * those boxes, grown by the boxes of the lines that reach them, are cleared and those lines
+ * stroked again, in list order, so the pixels are those of a full paint. Otherwise the layer is cleared where the
  * last lines lay and every line is painted.
  */
 export function paintLinesLayer(
@@ -49,18 +49,17 @@ function repaintWithin(
   last: readonly PaintedLine[],
   next: readonly PaintedLine[],
 ): boolean {
-  const damage = lineDamage(last, next);
-  if (damage === "all") return false;
-  if (damage.length === 0) return true;
-  const crossing = linesCrossing(next, damage, ratio);
-  // When every line is painted again anyway, a clip only costs.
-  if (crossing.length === next.length) return false;
-  const painted = surface.repaintWithin(boardSize, ratio, damage, (ctx) => {
-    for (const n of crossing) paintLine(ctx, n.line);
-    return linesBounds(lines(crossing), lineWidth);
-  });
-  if (painted) surface.painted(linesBounds(lines(next), lineWidth));
-  return painted;
+  const changed = changedLines(last, next);
+  if (changed === "all") return false;
+  if (changed.length === 0) return true;
+  const { region, lines: again } = repaintRegion(changed, next, ratio);
+  // When every line is painted again anyway, one clear of the last lines' box is cheaper.
+  if (again.length === next.length) return false;
+  const ctx = surface.beginWithin(boardSize, ratio, region);
+  if (!ctx) return false;
+  for (const n of again) paintLine(ctx, n.line);
+  surface.painted(linesBounds(lines(next), lineWidth));
+  return true;
 }
 
 function lines(painted: readonly PaintedLine[]): TacticLine[] {

@@ -36,13 +36,8 @@ export function usedPixelRatio(pixelRatio: number): number {
 export class LayerSurface {
   private dirty: readonly DeviceRect[] | "all" = "all";
   private ratio = 1;
-  private scratch: LayerSurface | undefined;
 
-  constructor(
-    readonly canvas: HTMLCanvasElement,
-    /** Makes the scratch canvas of repaintWithin, on first need. */
-    private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement("canvas"),
-  ) {}
+  constructor(readonly canvas: HTMLCanvasElement) {}
 
   /** The device pixel ratio of the last paint. */
   get pixelRatio(): number {
@@ -69,36 +64,23 @@ export class LayerSurface {
   }
 
   /**
-   * Repaints only inside `rects` (device pixels): `paint` draws, in logical pixels, on a
-   * scratch canvas of the layer's size and ratio and answers the boxes it drew in; those rects
-   * are then cleared on the layer and copied from the scratch. A clip would be cheaper, but a
-   * path stroked under a clip rasterises differently along the clip's edges. Answers false,
-   * painting nothing, when the canvas no longer holds the last paint (a new size or ratio, or
-   * no paint yet), so the caller paints it all with begin.
+   * Begins a paint of part of the layer: clears only `rects` (device pixels) and answers the
+   * context in logical pixels; the caller paints only what lies inside them. Answers none when
+   * the canvas no longer holds the last paint (a new size or ratio, or no paint yet), so the
+   * caller paints it all with begin.
    */
-  repaintWithin(
+  beginWithin(
     size: Size,
     pixelRatio: number,
     rects: readonly DeviceRect[],
-    paint: (ctx: CanvasRenderingContext2D) => readonly PaintRect[],
-  ): boolean {
-    if (this.dirty === "all" || usedPixelRatio(pixelRatio) !== this.ratio) return false;
+  ): CanvasRenderingContext2D | undefined {
+    if (this.dirty === "all" || usedPixelRatio(pixelRatio) !== this.ratio) return undefined;
     const sized = sizeCanvas(this.canvas, size, pixelRatio);
-    if (!sized || sized.blank) return false;
-    this.scratch ??= new LayerSurface(this.createCanvas(), this.createCanvas);
-    const scratch = this.scratch;
-    const sctx = scratch.begin(size, pixelRatio);
-    if (!sctx) return false;
-    scratch.painted(paint(sctx));
-    const { ctx } = sized;
-    ctx.save();
-    ctx.imageSmoothingEnabled = false;
-    for (const r of rects) {
-      ctx.clearRect(r.x, r.y, r.width, r.height);
-      ctx.drawImage(scratch.canvas, r.x, r.y, r.width, r.height, r.x, r.y, r.width, r.height);
-    }
-    ctx.restore();
-    return true;
+    if (!sized || sized.blank) return undefined;
+    const { ctx, ratio } = sized;
+    for (const r of rects) ctx.clearRect(r.x, r.y, r.width, r.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    return ctx;
   }
 
   /** Records the boxes this paint drew in, in logical pixels; called after each paint. */

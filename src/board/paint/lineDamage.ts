@@ -34,21 +34,20 @@ function samePicture(a: PaintedLine, b: PaintedLine): boolean {
 }
 
 /**
- * Where the picture of `next` differs from that of `last`: the boxes of the lines that went
- * or changed, as they were, and of the lines that came or changed, as they are. "all" when the
+ * The lines of `last` that went or changed and of `next` that came or changed; "all" when the
  * lines that stayed changed their order, so one may now lie above another it lay below.
  */
-export function lineDamage(
+export function changedLines(
   last: readonly PaintedLine[],
   next: readonly PaintedLine[],
-): DeviceRect[] | "all" {
+): PaintedLine[] | "all" {
   const unmatched = last.map(() => true);
-  const rects: DeviceRect[] = [];
+  const changed: PaintedLine[] = [];
   let lastKept = -1;
   for (const n of next) {
     const at = last.findIndex((l, i) => unmatched[i] && samePicture(l, n));
     if (at < 0) {
-      if (n.box) rects.push(n.box);
+      changed.push(n);
       continue;
     }
     if (at < lastKept) return "all";
@@ -56,9 +55,45 @@ export function lineDamage(
     unmatched[at] = false;
   }
   last.forEach((l, i) => {
-    if (unmatched[i] && l.box) rects.push(l.box);
+    if (unmatched[i]) changed.push(l);
   });
-  return rects;
+  return changed;
+}
+
+/**
+ * What to repaint when `changed` lines differ: the region, as device boxes, that holds the
+ * changed lines as they were and are, and the lines of `next` to paint there again, in list
+ * order. A line with pixels in the region joins and its own boxes join the region, until no
+ * other line reaches it: then every line painted lies inside the region whole and is stroked
+ * unclipped, as a full paint strokes it (a stroke cut by a clip rasterises a little
+ * differently all along), and no pixel outside the region changes.
+ */
+export function repaintRegion(
+  changed: readonly PaintedLine[],
+  next: readonly PaintedLine[],
+  ratio: number,
+): { region: DeviceRect[]; lines: PaintedLine[] } {
+  const region = changed.flatMap((c) => coverBoxes(c, ratio));
+  const joined = next.map(() => false);
+  let grown = true;
+  while (grown) {
+    grown = false;
+    next.forEach((n, i) => {
+      if (joined[i]) return;
+      if (changed.includes(n)) {
+        joined[i] = true;
+        return;
+      }
+      const box = n.box;
+      if (!box || !region.some((r) => overlaps(r, box))) return;
+      const boxes = coverBoxes(n, ratio);
+      if (!boxes.some((b) => region.some((r) => overlaps(r, b)))) return;
+      joined[i] = true;
+      region.push(...boxes);
+      grown = true;
+    });
+  }
+  return { region, lines: next.filter((_n, i) => joined[i]) };
 }
 
 /** Whether two device boxes share a pixel. */
@@ -81,14 +116,4 @@ function coverBoxes(line: PaintedLine, ratio: number): DeviceRect[] {
   }
   covers.set(line.line, { line, ratio, boxes });
   return boxes;
-}
-
-/** The lines of `next` that paint inside `damage`, in order. */
-export function linesCrossing(
-  next: readonly PaintedLine[],
-  damage: readonly DeviceRect[],
-  ratio: number,
-): PaintedLine[] {
-  const hits = (box: DeviceRect) => damage.some((d) => overlaps(d, box));
-  return next.filter((n) => n.box && hits(n.box) && coverBoxes(n, ratio).some(hits));
 }

@@ -109,41 +109,56 @@ export function linesBounds(
   return [padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, strokeWidth / 2 + fringe)];
 }
 
+const segmentsPerCoverBox = 6;
+
 /**
- * Finer than linesBounds, for one line: a box around each segment of its body (its points and
- * control points, widened as there), and one around its end mark, which may be filled.
- * Nothing the line paints lies outside them.
+ * Finer than linesBounds, for one line: a box around each run of a few segments of its body
+ * (their points and control points, widened as there), and one around its end mark, which may
+ * be filled. Nothing the line paints lies outside them.
  */
 export function lineCoverBoxes(line: TacticLine, strokeWidth: number): PaintRect[] {
   const pad = strokeWidth / 2 + fringe;
   const out: PaintRect[] = [];
+  const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const add = (p: { x: number; y: number }) => {
+    box.x0 = Math.min(box.x0, p.x);
+    box.y0 = Math.min(box.y0, p.y);
+    box.x1 = Math.max(box.x1, p.x);
+    box.y1 = Math.max(box.y1, p.y);
+  };
+  const flush = () => {
+    if (box.x0 <= box.x1) out.push(padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, pad));
+    box.x0 = Infinity;
+    box.y0 = Infinity;
+    box.x1 = -Infinity;
+    box.y1 = -Infinity;
+  };
   const body = asPath(line.bodyPath);
   for (const c of body?.contours ?? []) {
+    if (c.segments.length === 0) continue;
     let from = c.start;
     const segments = c.closed
       ? [...c.segments, { kind: "line" as const, to: c.start }]
       : c.segments;
-    for (const s of segments) {
-      const xs = [from.x, s.to.x];
-      const ys = [from.y, s.to.y];
-      if (s.kind === "quad") {
-        xs.push(s.control.x);
-        ys.push(s.control.y);
-      } else if (s.kind === "cubic") {
-        xs.push(s.control1.x, s.control2.x);
-        ys.push(s.control1.y, s.control2.y);
+    segments.forEach((s, i) => {
+      if (i % segmentsPerCoverBox === 0) {
+        flush();
+        add(from);
       }
-      const x0 = Math.min(...xs);
-      const y0 = Math.min(...ys);
-      out.push(padded(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0, pad));
+      add(s.to);
+      if (s.kind === "quad") add(s.control);
+      else if (s.kind === "cubic") {
+        add(s.control1);
+        add(s.control2);
+      }
       from = s.to;
-    }
+    });
+    flush();
   }
   const end = asPath(line.endPath);
   if (end) {
-    const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
     pathBox(end, box);
-    if (box.x0 <= box.x1) out.push(padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, pad));
+    flush();
   }
   return out;
 }
