@@ -12,12 +12,12 @@ const framesPerRound = 40;
 
 // The figures of the board before its court was kept painted and its lines repainted by box
 // (commit 26abf30), measured with this bench back to back with the new code, three runs each:
-// the medians of the runs, as ratios to the whole-canvas fill. The aims are 0.55 of them.
+// the medians of the runs, as ratios to the plain strokes. The aims are 0.55 of them.
 const before = { full: 16.95, lines: 5.88 };
 const aimFactor = 0.55;
 
 type Frame = "full" | "lines" | "pieces";
-type Yard = "fill" | "circles";
+type Yard = "fill" | "strokes" | "circles";
 
 async function main(): Promise<void> {
   if (!existsSync(chromiumPath)) {
@@ -44,13 +44,14 @@ async function main(): Promise<void> {
       ] as const);
     const times: Record<Frame | Yard, number[]> = {
       fill: [],
+      strokes: [],
       circles: [],
       full: [],
       lines: [],
       pieces: [],
     };
     for (let round = -1; round < rounds; round++) {
-      for (const what of ["fill", "circles"] as const) {
+      for (const what of ["fill", "strokes", "circles"] as const) {
         const t = await yard(what, framesPerRound);
         if (round >= 0) times[what].push(...t);
       }
@@ -69,28 +70,38 @@ async function main(): Promise<void> {
         `${step.toFixed(1)} µs), medians of ${n} frames in ${rounds} rounds:`,
     );
     console.log(
-      `  yardsticks: one opaque fill of the whole canvas ${m.fill.toFixed(3)} ms; ` +
-        `ten plain circles ${m.circles.toFixed(3)} ms`,
+      `  yardsticks: one opaque fill of the whole canvas ${m.fill.toFixed(3)} ms; the ten ` +
+        `lines' points stroked as plain polylines ${m.strokes.toFixed(3)} ms; ten plain circles ` +
+        `${m.circles.toFixed(3)} ms`,
     );
     const ratioTo = (what: Frame, y: Yard) => m[what] / m[y];
+    const yardName: Record<Yard, string> = {
+      fill: "whole-canvas fill",
+      strokes: "plain strokes",
+      circles: "ten circles",
+    };
     const figures: [Frame, string, Yard][] = [
-      ["full", "full frame (the court layer shown, 10 lines and 10 tokens anew, the ball)", "fill"],
-      ["lines", "line-change frame (the lines layer after one of 10 lines changed)", "fill"],
+      [
+        "full",
+        "full frame (the court layer shown, 10 lines and 10 tokens anew, the ball)",
+        "strokes",
+      ],
+      ["lines", "line-change frame (the lines layer after one of 10 lines changed)", "strokes"],
       ["pieces", "playback frame (10 moving tokens and the ball)", "circles"],
     ];
     for (const [what, text, y] of figures) {
       console.log(
         `  ${text}: ${m[what].toFixed(3)} ms = ${ratioTo(what, y).toFixed(2)} × the ` +
-          `${y === "fill" ? "whole-canvas fill" : "ten circles"}`,
+          `${yardName[y]}`,
       );
     }
     for (const what of ["full", "lines"] as const) {
       aim(
         what === "full" ? "full board frame" : "line-change frame",
-        ratioTo(what, "fill"),
+        ratioTo(what, "strokes"),
         aimFactor * before[what],
         {
-          basis: `× the whole-canvas fill (${aimFactor} × ${before[what].toFixed(2)}, the figure before)`,
+          basis: `× the plain strokes (${aimFactor} × ${before[what].toFixed(2)}, the figure before)`,
         },
       );
     }

@@ -63,7 +63,7 @@ declare global {
     rasterYardstick?: (
       frames: number,
       pixelRatio: number,
-      what: "fill" | "circles",
+      what: "fill" | "circles" | "strokes",
     ) => Promise<number[]>;
     spriteDifference?: (
       pixelRatio: number,
@@ -477,14 +477,15 @@ async function dirtyClearDifference(pixelRatio: number): Promise<{ bytes: number
 }
 
 /**
- * Times of the raster limit, flushed as the frames are: "fill" one opaque fill of the whole
- * canvas (what any full frame pays at least), "circles" ten plain circles where the tokens stand
- * (what a frame of ten moving tokens pays at least).
+ * Times of plain work of the kind the frames do, flushed as the frames are: "fill" one opaque
+ * fill of the whole canvas, "strokes" the ten lines' drawn points stroked as plain polylines
+ * (the work of painting lines), "circles" ten plain circles where the tokens stand (what a
+ * frame of ten moving tokens pays at least).
  */
 async function rasterYardstick(
   frames: number,
   pixelRatio: number,
-  what: "fill" | "circles",
+  what: "fill" | "circles" | "strokes",
 ): Promise<number[]> {
   frameScene ??= buildFrameScene();
   const scene = await frameScene;
@@ -498,6 +499,16 @@ async function rasterYardstick(
     if (what === "fill") {
       if (ctx) ctx.fillStyle = "#FFC952";
       ctx?.fillRect(0, 0, width, height);
+    } else if (what === "strokes") {
+      for (const [line] of scene.variants) {
+        if (!ctx) break;
+        ctx.strokeStyle = "#ff4141";
+        ctx.lineWidth = 2;
+        ctx.lineJoin = "round";
+        ctx.beginPath();
+        for (const p of line.points) ctx.lineTo(p.x, p.y);
+        ctx.stroke();
+      }
     } else {
       for (const t of tokensAt(scene, f)) {
         if (!ctx) break;

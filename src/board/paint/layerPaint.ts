@@ -52,6 +52,7 @@ function repaintWithin(
   const changed = changedLines(last, next);
   if (changed === "all") return false;
   if (changed.length === 0) return true;
+  if (next.every((n) => changed.includes(n))) return false;
   const { region, lines: again } = repaintRegion(changed, next, ratio);
   // When every line is painted again anyway, one clear of the last lines' box is cheaper.
   if (again.length === next.length) return false;

@@ -109,7 +109,7 @@ export function linesBounds(
   return [padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, strokeWidth / 2 + fringe)];
 }
 
-const segmentsPerCoverBox = 6;
+const segmentsPerCoverBox = 3;
 
 /**
  * Finer than linesBounds, for one line: a box around each run of a few segments of its body
