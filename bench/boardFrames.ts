@@ -7,7 +7,7 @@ import { aim } from "./support/aims";
 import { chromiumPath, median, openHarnessBrowser, pageClockStep } from "./support/harnessBrowser";
 
 const ratio = 3;
-const rounds = 7;
+const rounds = 9;
 const framesPerRound = 40;
 
 // The figures of the board before its court was kept painted and its lines repainted by box
@@ -42,7 +42,9 @@ async function main(): Promise<void> {
         n,
         ratio,
       ] as const);
-    const times: Record<Frame | Yard, number[]> = {
+    // Each round's frames beside that round's yardsticks, so that a machine slowed for a
+    // while by other work slows both sides of each ratio alike.
+    const perRound: Record<Frame | Yard, number[][]> = {
       fill: [],
       strokes: [],
       circles: [],
@@ -51,30 +53,30 @@ async function main(): Promise<void> {
       pieces: [],
     };
     for (let round = -1; round < rounds; round++) {
-      for (const what of ["fill", "strokes", "circles"] as const) {
-        const t = await yard(what, framesPerRound);
-        if (round >= 0) times[what].push(...t);
-      }
-      for (const what of ["full", "lines", "pieces"] as const) {
-        const t = await frame(what, framesPerRound);
-        if (round >= 0) times[what].push(...t);
+      for (const what of ["fill", "strokes", "full", "lines", "circles", "pieces"] as const) {
+        const t =
+          what === "fill" || what === "strokes" || what === "circles"
+            ? await yard(what, framesPerRound)
+            : await frame(what, framesPerRound);
+        if (round >= 0) perRound[what].push(t);
       }
     }
-    const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)])) as Record<
-      Frame | Yard,
-      number
-    >;
+    const m = Object.fromEntries(
+      Object.entries(perRound).map(([k, v]) => [k, median(v.flat())]),
+    ) as Record<Frame | Yard, number>;
     const n = rounds * framesPerRound;
     console.log(
       `board frames, full court 414 px wide at DPR ${ratio}, cross-origin isolated (clock step ` +
-        `${step.toFixed(1)} µs), medians of ${n} frames in ${rounds} rounds:`,
+        `${step.toFixed(1)} µs), medians of ${n} frames in ${rounds} rounds; each ratio the ` +
+        `median of the rounds' ratios:`,
     );
     console.log(
       `  yardsticks: one opaque fill of the whole canvas ${m.fill.toFixed(3)} ms; the ten ` +
         `lines' points stroked as plain polylines ${m.strokes.toFixed(3)} ms; ten plain circles ` +
         `${m.circles.toFixed(3)} ms`,
     );
-    const ratioTo = (what: Frame, y: Yard) => m[what] / m[y];
+    const ratioTo = (what: Frame, y: Yard) =>
+      median(perRound[what].map((t, r) => median(t) / median(perRound[y][r] ?? [])));
     const yardName: Record<Yard, string> = {
       fill: "whole-canvas fill",
       strokes: "plain strokes",
