@@ -13,7 +13,7 @@ const framesPerRound = 40;
 // The figures of the board before its court was kept painted and its lines repainted by box
 // (commit 26abf30), measured with this bench back to back with the new code, three runs each:
 // the medians of the runs, as ratios to the plain strokes. The aims are 0.55 of them.
-const before = { full: 16.95, lines: 5.88 };
+const before = { full: 4.68, lines: 1.54 };
 const aimFactor = 0.55;
 
 type Frame = "full" | "lines" | "pieces";
