@@ -2,10 +2,11 @@
 // (bench/*.ts), which print their own figures. Every aim or budget a benchmark declares
 // (bench/support/aims.ts) is collected; the run fails, naming them, when any was missed.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { aimsSummary, readAims } from "./benchAims.mjs";
 import { ensureDeps } from "./ensure-deps.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -25,19 +26,7 @@ run(["vitest", "bench", "--run", "--config", "vitest.bench.config.ts"]);
 for (const file of readdirSync(`${root}bench`).sort()) {
   if (file.endsWith(".ts") && !file.endsWith(".bench.ts")) run(["tsx", `bench/${file}`]);
 }
-const results = existsSync(aimsFile)
-  ? readFileSync(aimsFile, "utf8")
-      .split("\n")
-      .filter((l) => l.trim() !== "")
-      .map((l) => JSON.parse(l))
-  : [];
+const summary = aimsSummary(readAims(aimsFile), crashed);
 rmSync(dir, { recursive: true, force: true });
-const missed = results.filter((r) => !r.met);
-console.log(`\nbench: ${results.length} aims and budgets, ${missed.length} missed`);
-for (const r of results) console.log(`  ${r.line}`);
-for (const c of crashed) console.log(`bench: failed to run: ${c}`);
-if (missed.length > 0) {
-  console.log("bench: missed:");
-  for (const r of missed) console.log(`  ${r.kind} ${r.what}: ${r.figure} > ${r.limit}`);
-}
-process.exit(missed.length > 0 || crashed.length > 0 ? 1 : 0);
+console.log(`\n${summary.lines.join("\n")}`);
+process.exit(summary.failed ? 1 : 0);
