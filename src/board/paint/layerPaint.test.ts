@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LineType, type TacticLine } from "../../model";
+import { canvasPoint, LineType, type TacticLine } from "../../model";
+import { applyLineShape, createLineShape } from "../lines";
 import { coverageCanvas } from "../testing/coverageContext";
 import { drawnLine } from "../testing/fixtures";
 import { paintLinesLayer } from "./layerPaint";
@@ -69,6 +70,20 @@ describe("the lines layer repainted where lines changed", () => {
       paintLinesLayer(surface, board, ratio, lines);
       expect(ctx.picture()).toEqual(freshPicture(lines));
     }
+  });
+
+  it("clears where a line changed in place lay before, though the line no longer says so", () => {
+    const { canvas, ctx } = coverageCanvas();
+    const surface = surfaceOf(canvas);
+    const moving = drawnLine(LineType.MOVE, [80, 70], [110, 75]);
+    paintLinesLayer(surface, board, ratio, [a, d, moving]);
+    const elsewhere = [canvasPoint(4, 50), canvasPoint(4, 70)];
+    applyLineShape(moving, createLineShape(moving, elsewhere, false), []);
+    ctx.clearCalls();
+    paintLinesLayer(surface, board, ratio, [a, d, moving]);
+    // Only the moved line is stroked again: a and d lie apart from where it was and is.
+    expect(ctx.callsOf("stroke")).toHaveLength(1);
+    expect(ctx.picture()).toEqual(freshPicture([a, d, moving]));
   });
 
   it("strokes again only the lines that reach the changed line's boxes, unclipped", () => {

@@ -1,4 +1,4 @@
-import type { TacticLine } from "../../model";
+import type { LinePath, TacticLine } from "../../model";
 import { lineWidth } from "./boardPainters";
 import { type DeviceRect, deviceRect } from "./layerSurface";
 import { lineCoverBoxes, linesBounds } from "./paintBounds";
@@ -6,8 +6,9 @@ import { lineCoverBoxes, linesBounds } from "./paintBounds";
 /** One line as a lines layer painted it: what its picture depends on, and where it lies. */
 export interface PaintedLine {
   readonly line: TacticLine;
-  readonly body: unknown;
-  readonly end: unknown;
+  /** The line's paths when it was painted: a line changed in place gets new ones. */
+  readonly body: LinePath | undefined;
+  readonly end: LinePath | undefined;
   readonly colour: number | undefined;
   /** Its box in device pixels; none when it paints nothing. */
   readonly box: DeviceRect | undefined;
@@ -101,19 +102,25 @@ export function overlaps(a: DeviceRect, b: DeviceRect): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-const covers = new WeakMap<TacticLine, { line: PaintedLine; ratio: number; boxes: DeviceRect[] }>();
+const covers = new WeakMap<
+  object,
+  { end: LinePath | undefined; ratio: number; boxes: DeviceRect[] }
+>();
 
-/** The device boxes that hold everything the line paints, finer than its one box. */
+/**
+ * The device boxes that hold everything the line paints, finer than its one box: of the paths
+ * it was painted with, which for a line since changed in place are no longer its own.
+ */
 function coverBoxes(line: PaintedLine, ratio: number): DeviceRect[] {
-  const known = covers.get(line.line);
-  if (known && known.ratio === ratio && samePicture(known.line, line)) return known.boxes;
+  const known = line.body && covers.get(line.body);
+  if (known && known.ratio === ratio && known.end === line.end) return known.boxes;
   const boxes: DeviceRect[] = [];
-  for (const rect of lineCoverBoxes(line.line, lineWidth)) {
+  for (const rect of lineCoverBoxes(line.body, line.end, lineWidth)) {
     const d = deviceRect(rect, ratio);
     // A box not known is taken as the line's whole box.
     if (d === "unknown") return line.box ? [line.box] : [];
     if (d) boxes.push(d);
   }
-  covers.set(line.line, { line, ratio, boxes });
+  if (line.body) covers.set(line.body, { end: line.end, ratio, boxes });
   return boxes;
 }

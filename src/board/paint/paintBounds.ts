@@ -1,5 +1,6 @@
 import {
   type CanvasPoint,
+  type LinePath,
   StepPlayer,
   type TacticLine,
   type TacticPlayerDisplay,
@@ -112,11 +113,15 @@ export function linesBounds(
 const segmentsPerCoverBox = 3;
 
 /**
- * Finer than linesBounds, for one line: a box around each run of a few segments of its body
- * (their points and control points, widened as there), and one around its end mark, which may
- * be filled. Nothing the line paints lies outside them.
+ * Finer than linesBounds, for one line's paths: a box around each run of a few segments of its
+ * body (their points and control points, widened as there), and one around its end mark,
+ * which may be filled. Nothing the line paints lies outside them.
  */
-export function lineCoverBoxes(line: TacticLine, strokeWidth: number): PaintRect[] {
+export function lineCoverBoxes(
+  bodyPath: LinePath | undefined,
+  endPath: LinePath | undefined,
+  strokeWidth: number,
+): PaintRect[] {
   const pad = strokeWidth / 2 + fringe;
   const out: PaintRect[] = [];
   const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
@@ -133,7 +138,7 @@ export function lineCoverBoxes(line: TacticLine, strokeWidth: number): PaintRect
     box.x1 = -Infinity;
     box.y1 = -Infinity;
   };
-  const body = asPath(line.bodyPath);
+  const body = asPath(bodyPath);
   for (const c of body?.contours ?? []) {
     if (c.segments.length === 0) continue;
     let from = c.start;
@@ -155,7 +160,7 @@ export function lineCoverBoxes(line: TacticLine, strokeWidth: number): PaintRect
     });
     flush();
   }
-  const end = asPath(line.endPath);
+  const end = asPath(endPath);
   if (end) {
     pathBox(end, box);
     flush();
