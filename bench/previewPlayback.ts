@@ -4,7 +4,7 @@
 // measured in the same run, so the ratio holds from machine to machine.
 // Run: npm run bench (or npx tsx bench/previewPlayback.ts)
 import { existsSync } from "node:fs";
-import { chromiumPath, openHarnessBrowser } from "./support/harnessBrowser";
+import { chromiumPath, openHarnessBrowser, pageClockStep } from "./support/harnessBrowser";
 
 const frames = 400;
 
@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     const page = await rig.phonePage();
     await page.goto(rig.harnessUrl("playback", "&bench=1"));
     await page.waitForFunction(() => window.previewFrames !== undefined);
+    const step = await pageClockStep(page);
     await page.evaluate(() => window.previewFrames?.(60));
     await page.evaluate(() => window.previewYardstick?.(30));
     const times = (await page.evaluate((n) => window.previewFrames?.(n), frames)) ?? [];
@@ -34,7 +35,8 @@ async function main(): Promise<void> {
     ];
     console.log(
       `preview playback frame (tick + render + pieces paint), 10 players, full court, 414 px, DPR 3: ` +
-        `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${times.length} frames`,
+        `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${times.length} frames ` +
+        `(cross-origin isolated, clock step ${step.toFixed(1)} µs)`,
     );
     console.log(
       `raster yardstick (40 circles on a 414 x 760 canvas at DPR 3, flushed): median ${yard.toFixed(3)} ms`,

@@ -1,8 +1,10 @@
 // The creation board's step animation: what one tick costs with 10 players on their lines
 // (the page's reducers, the board through its connector, the panel's connector), as a median,
-// beside a yardstick measured in the same run. Run with npm run bench.
+// beside a yardstick of the same kind measured in turns with it: a plain loop that moves the
+// same players to the same point of their lines. Run with npm run bench.
 import { bench, describe } from "vitest";
-import { LineType } from "../src/model";
+import { type CourtMapper, pointAlongFirstLine } from "../src/board";
+import { type CourtPoint, LineType, type StepPlayer } from "../src/model";
 import { CreationBoardRig, freshWorld, stepMs } from "../src/pages/creation/board/testing";
 
 const frameMs = 16;
@@ -14,12 +16,17 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Fixed work of about the same size: sorting 200 numbers. */
-function yardstick(): number {
-  const values = Array.from({ length: 200 }, (_, i) => (i * 7919) % 211);
+/** The tick's own work without the page around it: each player to his point at progress t. */
+function yardstick(players: readonly StepPlayer[], mapper: CourtMapper, t: number): number {
   const start = performance.now();
-  values.sort((a, b) => a - b);
-  return performance.now() - start;
+  const at: (CourtPoint | undefined)[] = [];
+  for (const p of players) {
+    const pt = pointAlongFirstLine(p, t);
+    at.push(pt ? mapper.toCourt(pt) : undefined);
+  }
+  const took = performance.now() - start;
+  if (at.length > players.length) console.log(at);
+  return took;
 }
 
 function drawEveryone(rig: CreationBoardRig): void {
@@ -49,17 +56,21 @@ async function medianTick(): Promise<void> {
     const rig = CreationBoardRig.newPlay();
     drawEveryone(rig);
     rig.dispatch({ type: "CreationBoardAction.addStep", payload: undefined });
+    const players = rig.state.board.players ?? [];
+    const mapper = rig.state.board.mapper;
     for (let t = 0; t < stepMs; t += frameMs) {
       const start = performance.now();
       rig.ticker.tick(frameMs);
       ticks.push(performance.now() - start);
-      yards.push(yardstick());
+      if (mapper) yards.push(yardstick(players, mapper, Math.min(1, (t + frameMs) / stepMs)));
     }
   }
   const tick = median(ticks);
   const yard = median(yards);
   console.log(
-    `step animation tick, 10 players: median ${(tick * 1000).toFixed(1)} µs; yardstick (sort 200) ${(yard * 1000).toFixed(1)} µs; ratio ${(tick / yard).toFixed(2)}`,
+    `step animation tick, 10 players: median ${(tick * 1000).toFixed(1)} µs over ${ticks.length} ` +
+      `ticks; yardstick (a plain loop moving the same players along their lines) ` +
+      `${(yard * 1000).toFixed(1)} µs; ratio ${(tick / yard).toFixed(2)}`,
   );
 }
 

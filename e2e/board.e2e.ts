@@ -188,6 +188,23 @@ describe("board layers in pixels", () => {
     },
   );
 
+  it.each([1, 3])(
+    "repaints lines and pieces where they changed as a fresh canvas paints them (ratio %d)",
+    async (ratio) => {
+      const page = await openBench();
+      const d = await page.evaluate(
+        (r) =>
+          (
+            window as unknown as {
+              dirtyClearDifference?: (r: number) => Promise<{ bytes: number; max: number }>;
+            }
+          ).dirtyClearDifference?.(r),
+        ratio,
+      );
+      expect(d).toEqual({ bytes: 0, max: 0 });
+    },
+  );
+
   it.each([false, true])(
     "paints the court (border %s) over earlier courts as on a fresh canvas",
     async (border) => {

@@ -1,9 +1,17 @@
 // Chromium on the browser-test harness pages, served by Vite's dev server, for the stand-alone
 // benchmarks. Lives below bench/ so that the bench runner does not take it for a benchmark.
+// The pages are served cross-origin isolated: only then does performance.now in the page
+// resolve microseconds rather than 100 µs steps.
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+
+/** The headers that make a page cross-origin isolated. */
+export const isolationHeaders = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+} as const;
 
 export interface HarnessBrowser {
   readonly browser: Browser;
@@ -15,7 +23,10 @@ export interface HarnessBrowser {
 }
 
 export async function openHarnessBrowser(): Promise<HarnessBrowser> {
-  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
+  const server = await createServer({
+    server: { port: 0, host: "127.0.0.1", headers: { ...isolationHeaders } },
+    logLevel: "error",
+  });
   await server.listen();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -40,6 +51,25 @@ export async function openHarnessBrowser(): Promise<HarnessBrowser> {
       await server.close();
     },
   };
+}
+
+/**
+ * Fails unless the page is cross-origin isolated, and answers the smallest step of its clock
+ * in µs, which the benches print beside their figures.
+ */
+export async function pageClockStep(page: Page): Promise<number> {
+  const { isolated, step } = await page.evaluate(() => {
+    let smallest = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 2000; i++) {
+      const a = performance.now();
+      let b = performance.now();
+      while (b === a) b = performance.now();
+      smallest = Math.min(smallest, b - a);
+    }
+    return { isolated: globalThis.crossOriginIsolated === true, step: smallest * 1000 };
+  });
+  if (!isolated) throw new Error(`bench page not cross-origin isolated: ${page.url()}`);
+  return step;
 }
 
 export function median(values: readonly number[]): number {

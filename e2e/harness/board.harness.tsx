@@ -4,6 +4,7 @@ import {
   BallMarker,
   type CourtKind,
   CourtMapper,
+  courtCanvases,
   courtLayout,
   FormationCatalog,
   FullCourt,
@@ -57,12 +58,12 @@ declare global {
     paintBoardFrames?: (
       frames: number,
       pixelRatio: number,
-      layers?: "all" | "moving" | "pieces",
+      what: "full" | "lines" | "pieces",
     ) => Promise<number[]>;
     rasterYardstick?: (
       frames: number,
       pixelRatio: number,
-      what: "fill" | "circles",
+      what: "fill" | "circles" | "strokes",
     ) => Promise<number[]>;
     spriteDifference?: (
       pixelRatio: number,
@@ -181,6 +182,8 @@ interface FrameScene {
   readonly layout: ReturnType<typeof courtLayout>;
   readonly mapper: CourtMapper;
   readonly players: StepPlayer[];
+  /** Each player's line as drawn, and as it is a few pan updates later. */
+  readonly variants: [TacticLine, TacticLine][];
   readonly ball: BallMarker;
   readonly image: HTMLImageElement | undefined;
   readonly layers: HTMLCanvasElement[];
@@ -199,6 +202,16 @@ async function buildFrameScene(): Promise<FrameScene> {
   const size = mapper.playerSize ?? 30;
   const preset = FormationCatalog.find(5, FormationCatalog.defaultPresetName);
   const spots = [...preset.offencePositions, ...preset.defencePositions];
+  const lineOf = (k: number, c: CanvasPoint, points: number) => {
+    const stroke = Array.from({ length: points }, (_, i) =>
+      canvasPoint(c.x + i * 2 - 60, c.y - i * 2.5 + 12 * Math.sin(i / 6)),
+    );
+    const line = TacticLine.ofType(frameKinds[k]);
+    const shape = lineShapeFor(line.lineType, stroke);
+    line.applyShape(shape, mapper.pointsToCourt(shape.points));
+    return line;
+  };
+  const variants: [TacticLine, TacticLine][] = [];
   const players = spots.map((rel, k) => {
     const player = new StepPlayer({
       number: (k % 5) + 1,
@@ -208,18 +221,13 @@ async function buildFrameScene(): Promise<FrameScene> {
       height: size,
     });
     const c = mapper.toCanvas(player.position);
-    const stroke = Array.from({ length: 60 }, (_, i) =>
-      canvasPoint(c.x + i * 2 - 60, c.y - i * 2.5 + 12 * Math.sin(i / 6)),
-    );
-    const line = TacticLine.ofType(frameKinds[k]);
-    const shape = lineShapeFor(line.lineType, stroke);
-    line.applyShape(shape, mapper.pointsToCourt(shape.points));
-    player.lines = [line];
+    variants.push([lineOf(k, c, 60), lineOf(k, c, 63)]);
+    player.lines = [variants[k][0]];
     return player;
   });
   const ball = new BallMarker(mapper.ballAnchor(players[0].position), 1);
   const layers = [0, 1, 2].map(() => document.body.appendChild(document.createElement("canvas")));
-  return { kind, layout, mapper, players, ball, image: await loadBall(), layers };
+  return { kind, layout, mapper, players, variants, ball, image: await loadBall(), layers };
 }
 
 /** Where the tokens stand in frame f: they drift a little, as they do while a play animates. */
@@ -232,41 +240,85 @@ function tokensAt(scene: FrameScene, f: number): { player: StepPlayer; topLeft: 
   });
 }
 
+/** The lines of frame f: each frame redraws one line, f mod 10, to its other length. */
+function linesAt(scene: FrameScene, f: number): TacticLine[] {
+  const n = scene.variants.length;
+  return scene.variants.map((v, i) => v[f < i ? 0 : (Math.floor((f - i) / n) + 1) % 2]);
+}
+
+function flush(canvas: HTMLCanvasElement): void {
+  canvas.getContext("2d")?.getImageData(0, 0, 1, 1);
+}
+
+/** The court layer shown as a board shows it, in the host; released when the board goes. */
+function showCourt(
+  scene: FrameScene,
+  pixelRatio: number,
+  host: HTMLElement,
+): { canvas: HTMLCanvasElement; release(): void } {
+  const { kind, layout } = scene;
+  const canvas = courtCanvases.acquire(kind, layout.boardSize, pixelRatio, layout.courtSize, 0);
+  host.appendChild(canvas);
+  return {
+    canvas,
+    release: () => {
+      canvas.remove();
+      courtCanvases.release(canvas);
+    },
+  };
+}
+
 let surfaces: LayerSurface[] | undefined;
 
 /**
- * Paints board frames as the board's three layers paint them and answers each frame's time in
- * ms: "all" paints the court, lines and pieces (a board shown anew), "moving" the lines and
- * pieces (a line changed), "pieces" the tokens and ball only (a frame of a playing animation).
- * Each frame is flushed by reading a pixel back, so the time covers the raster, not only the
- * calls.
+ * Paints board frames as the board's layers paint them and answers each frame's time in ms,
+ * every painted canvas flushed by reading a pixel back, so the time covers the raster:
+ * "full" the whole picture anew (the court layer shown, every line and token changed), "lines"
+ * the lines layer after one line changed (as while a stroke is drawn), "pieces" the tokens and
+ * the ball of a frame of a playing animation.
  */
 async function paintBoardFrames(
   frames: number,
   pixelRatio: number,
-  layers: "all" | "moving" | "pieces" = "all",
+  what: "full" | "lines" | "pieces",
 ): Promise<number[]> {
   frameScene ??= buildFrameScene();
   const scene = await frameScene;
-  const { kind, layout, players, ball, image, layers: canvases } = scene;
+  const { layout, ball, image, layers: canvases } = scene;
   surfaces ??= canvases.map((c) => new LayerSurface(c));
-  const lines = players.flatMap((p) => p.lines);
+  const host = document.body.appendChild(document.createElement("div"));
   const times: number[] = [];
   for (let f = 0; f < frames; f++) {
     const start = performance.now();
-    if (layers === "all") {
-      paintCourtLayer(canvases[0], layout.boardSize, pixelRatio, kind, layout.courtSize, 0);
-      canvases[0].getContext("2d")?.getImageData(0, 0, 1, 1);
+    if (what === "full") {
+      const court = showCourt(scene, pixelRatio, host);
+      flush(court.canvas);
+      const set = f % 2;
+      paintLinesLayer(
+        surfaces[1],
+        layout.boardSize,
+        pixelRatio,
+        scene.variants.map((v) => v[set]),
+      );
+      flush(canvases[1]);
+      const tokens = tokensAt(scene, f);
+      paintPiecesLayer(surfaces[2], layout.boardSize, pixelRatio, tokens, 0, ball, image);
+      flush(canvases[2]);
+      times.push(performance.now() - start);
+      court.release();
+      continue;
     }
-    if (layers !== "pieces") {
-      paintLinesLayer(surfaces[1], layout.boardSize, pixelRatio, lines);
-      canvases[1].getContext("2d")?.getImageData(0, 0, 1, 1);
+    if (what === "lines") {
+      paintLinesLayer(surfaces[1], layout.boardSize, pixelRatio, linesAt(scene, f));
+      flush(canvases[1]);
+    } else {
+      const tokens = tokensAt(scene, f);
+      paintPiecesLayer(surfaces[2], layout.boardSize, pixelRatio, tokens, 0, ball, image);
+      flush(canvases[2]);
     }
-    const tokens = tokensAt(scene, f);
-    paintPiecesLayer(surfaces[2], layout.boardSize, pixelRatio, tokens, 0, ball, image);
-    canvases[2].getContext("2d")?.getImageData(0, 0, 1, 1);
     times.push(performance.now() - start);
   }
+  host.remove();
   return times;
 }
 
@@ -378,42 +430,62 @@ async function boardCostBreakdown(
 }
 
 /**
- * Pixels that differ between the pieces and lines layers after many frames cleared only where
- * the last frame painted and the same frame painted on fresh canvases: 0 when the boxes hold.
+ * The pieces and lines layers after a sequence of frames, each cleared and repainted only
+ * where it changed, against the last frame painted on fresh canvases: the bytes that differ
+ * and the largest difference of one (none when the boxes hold). The lines change as they do on
+ * a board: one line redrawn at a time, lines taken away and added at the front and in the
+ * middle, a colour changed, two lines swapping places.
  */
-async function dirtyClearDifference(pixelRatio: number): Promise<number> {
+async function dirtyClearDifference(pixelRatio: number): Promise<{ bytes: number; max: number }> {
   frameScene ??= buildFrameScene();
   const scene = await frameScene;
-  const { layout, players, ball, image } = scene;
-  const lines = players.flatMap((p) => p.lines);
+  const { layout, ball, image } = scene;
+  const recoloured = TacticLine.fromJson(scene.variants[4][0].toJson());
+  Object.assign(recoloured, {
+    lineColor: 0xff2060c0,
+    basePath: scene.variants[4][0].basePath,
+    bodyPath: scene.variants[4][0].bodyPath,
+    endPath: scene.variants[4][0].endPath,
+  });
+  const frames: TacticLine[][] = [];
+  for (let f = 0; f < 30; f++) frames.push(linesAt(scene, f));
+  const base = linesAt(scene, 0);
+  frames.push(base.slice(1), base, base.slice(0, 5), base.slice(0, 5).concat(base.slice(7)));
+  frames.push(
+    base.map((l, i) => (i === 4 ? recoloured : l)),
+    base,
+  );
+  frames.push(base.map((l, i) => (i === 2 ? base[3] : i === 3 ? base[2] : l)));
+  frames.push(base.map((l, i) => (i === 6 ? scene.variants[6][1] : l)));
+  // Each frame of lines against the same lines on a fresh canvas; the pieces at the end.
   const reused = [0, 1].map(() => new LayerSurface(document.createElement("canvas")));
-  for (let f = 0; f < 40; f++) {
-    paintLinesLayer(reused[0], layout.boardSize, pixelRatio, lines.slice(f % 4));
+  const lines = { bytes: 0, max: 0 };
+  frames.forEach((frame, f) => {
+    paintLinesLayer(reused[0], layout.boardSize, pixelRatio, frame);
     paintPiecesLayer(reused[1], layout.boardSize, pixelRatio, tokensAt(scene, f), 0, ball, image);
-  }
-  const fresh = [0, 1].map(() => new LayerSurface(document.createElement("canvas")));
-  paintLinesLayer(fresh[0], layout.boardSize, pixelRatio, lines.slice(39 % 4));
-  paintPiecesLayer(fresh[1], layout.boardSize, pixelRatio, tokensAt(scene, 39), 0, ball, image);
-  let differing = 0;
-  for (const k of [0, 1]) {
-    const read = (c: HTMLCanvasElement) =>
-      c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
-    const a = read(reused[k].canvas);
-    const b = read(fresh[k].canvas);
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differing++;
-  }
-  return differing;
+    const fresh = new LayerSurface(document.createElement("canvas"));
+    paintLinesLayer(fresh, layout.boardSize, pixelRatio, frame);
+    const d = difference(reused[0].canvas, fresh.canvas);
+    lines.bytes += d.bytes;
+    lines.max = Math.max(lines.max, d.max);
+  });
+  const last = frames.length - 1;
+  const fresh = new LayerSurface(document.createElement("canvas"));
+  paintPiecesLayer(fresh, layout.boardSize, pixelRatio, tokensAt(scene, last), 0, ball, image);
+  const pieces = difference(reused[1].canvas, fresh.canvas);
+  return { bytes: lines.bytes + pieces.bytes, max: Math.max(lines.max, pieces.max) };
 }
 
 /**
- * Times of the raster limit, flushed as the frames are: "fill" one opaque fill of the whole
- * canvas (what any full frame pays at least), "circles" ten plain circles where the tokens stand
- * (what a frame of ten moving tokens pays at least).
+ * Times of plain work of the kind the frames do, flushed as the frames are: "fill" one opaque
+ * fill of the whole canvas, "strokes" the ten lines' drawn points stroked as plain polylines
+ * (the work of painting lines), "circles" ten plain circles where the tokens stand (what a
+ * frame of ten moving tokens pays at least).
  */
 async function rasterYardstick(
   frames: number,
   pixelRatio: number,
-  what: "fill" | "circles",
+  what: "fill" | "circles" | "strokes",
 ): Promise<number[]> {
   frameScene ??= buildFrameScene();
   const scene = await frameScene;
@@ -427,6 +499,16 @@ async function rasterYardstick(
     if (what === "fill") {
       if (ctx) ctx.fillStyle = "#FFC952";
       ctx?.fillRect(0, 0, width, height);
+    } else if (what === "strokes") {
+      for (const [line] of scene.variants) {
+        if (!ctx) break;
+        ctx.strokeStyle = "#ff4141";
+        ctx.lineWidth = 2;
+        ctx.lineJoin = "round";
+        ctx.beginPath();
+        for (const p of line.points) ctx.lineTo(p.x, p.y);
+        ctx.stroke();
+      }
     } else {
       for (const t of tokensAt(scene, f)) {
         if (!ctx) break;

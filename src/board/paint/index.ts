@@ -8,6 +8,7 @@ export {
   paintPlayerToken,
 } from "./boardPainters";
 export { currentPixelRatio, prepareCanvas } from "./canvasSizing";
+export { CourtCanvasCache, courtCanvases } from "./courtCanvases";
 export { paintCourtLayer } from "./courtLayer";
 export {
   FullCourtPainter,

@@ -2,11 +2,30 @@ import type { Size } from "../../model";
 import { sizeCanvas } from "./canvasSizing";
 import type { PaintRect } from "./paintBounds";
 
-interface DeviceRect {
+/** A box in whole device pixels. */
+export interface DeviceRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/**
+ * A box in whole device pixels, rounded outwards (a clear of part of a pixel would leave a
+ * trace); none when it is empty, "unknown" when a coordinate is not a number.
+ */
+export function deviceRect(rect: PaintRect, ratio: number): DeviceRect | undefined | "unknown" {
+  const x0 = Math.floor(rect.x * ratio);
+  const y0 = Math.floor(rect.y * ratio);
+  const x1 = Math.ceil((rect.x + rect.width) * ratio);
+  const y1 = Math.ceil((rect.y + rect.height) * ratio);
+  if (![x0, y0, x1, y1].every(Number.isFinite)) return "unknown";
+  return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : undefined;
+}
+
+/** The ratio sizeCanvas uses for `pixelRatio`. */
+export function usedPixelRatio(pixelRatio: number): number {
+  return pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
 }
 
 /**
@@ -44,21 +63,36 @@ export class LayerSurface {
     return ctx;
   }
 
+  /**
+   * Begins a paint of part of the layer: clears only `rects` (device pixels) and answers the
+   * context in logical pixels; the caller paints only what lies inside them. Answers none when
+   * the canvas no longer holds the last paint (a new size or ratio, or no paint yet), so the
+   * caller paints it all with begin.
+   */
+  beginWithin(
+    size: Size,
+    pixelRatio: number,
+    rects: readonly DeviceRect[],
+  ): CanvasRenderingContext2D | undefined {
+    if (this.dirty === "all" || usedPixelRatio(pixelRatio) !== this.ratio) return undefined;
+    const sized = sizeCanvas(this.canvas, size, pixelRatio);
+    if (!sized || sized.blank) return undefined;
+    const { ctx, ratio } = sized;
+    for (const r of rects) ctx.clearRect(r.x, r.y, r.width, r.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    return ctx;
+  }
+
   /** Records the boxes this paint drew in, in logical pixels; called after each paint. */
   painted(rects: readonly PaintRect[]): void {
-    const r = this.ratio;
     const out: DeviceRect[] = [];
     for (const rect of rects) {
-      // Whole device pixels, rounded outwards: a clear of part of a pixel would leave a trace.
-      const x0 = Math.floor(rect.x * r);
-      const y0 = Math.floor(rect.y * r);
-      const x1 = Math.ceil((rect.x + rect.width) * r);
-      const y1 = Math.ceil((rect.y + rect.height) * r);
-      if (![x0, y0, x1, y1].every(Number.isFinite)) {
+      const d = deviceRect(rect, this.ratio);
+      if (d === "unknown") {
         this.dirty = "all";
         return;
       }
-      if (x1 > x0 && y1 > y0) out.push({ x: x0, y: y0, width: x1 - x0, height: y1 - y0 });
+      if (d) out.push(d);
     }
     this.dirty = out;
   }

@@ -1,5 +1,6 @@
 import {
   type CanvasPoint,
+  type LinePath,
   StepPlayer,
   type TacticLine,
   type TacticPlayerDisplay,
@@ -107,4 +108,62 @@ export function linesBounds(
   }
   if (box.x0 > box.x1) return [];
   return [padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, strokeWidth / 2 + fringe)];
+}
+
+const segmentsPerCoverBox = 3;
+
+/**
+ * Finer than linesBounds, for one line's paths: a box around each run of a few segments of its
+ * body (their points and control points, widened as there), and one around its end mark,
+ * which may be filled. Nothing the line paints lies outside them.
+ */
+export function lineCoverBoxes(
+  bodyPath: LinePath | undefined,
+  endPath: LinePath | undefined,
+  strokeWidth: number,
+): PaintRect[] {
+  const pad = strokeWidth / 2 + fringe;
+  const out: PaintRect[] = [];
+  const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const add = (p: { x: number; y: number }) => {
+    box.x0 = Math.min(box.x0, p.x);
+    box.y0 = Math.min(box.y0, p.y);
+    box.x1 = Math.max(box.x1, p.x);
+    box.y1 = Math.max(box.y1, p.y);
+  };
+  const flush = () => {
+    if (box.x0 <= box.x1) out.push(padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, pad));
+    box.x0 = Infinity;
+    box.y0 = Infinity;
+    box.x1 = -Infinity;
+    box.y1 = -Infinity;
+  };
+  const body = asPath(bodyPath);
+  for (const c of body?.contours ?? []) {
+    if (c.segments.length === 0) continue;
+    let from = c.start;
+    const segments = c.closed
+      ? [...c.segments, { kind: "line" as const, to: c.start }]
+      : c.segments;
+    segments.forEach((s, i) => {
+      if (i % segmentsPerCoverBox === 0) {
+        flush();
+        add(from);
+      }
+      add(s.to);
+      if (s.kind === "quad") add(s.control);
+      else if (s.kind === "cubic") {
+        add(s.control1);
+        add(s.control2);
+      }
+      from = s.to;
+    });
+    flush();
+  }
+  const end = asPath(endPath);
+  if (end) {
+    pathBox(end, box);
+    flush();
+  }
+  return out;
 }

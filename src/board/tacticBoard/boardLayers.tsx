@@ -3,9 +3,9 @@ import type { CanvasPoint, Size, StepPlayer, TacticLine, TacticPlayerDisplay } f
 import type { CourtKind } from "../court";
 import type { BallMarker } from "../paint";
 import {
+  courtCanvases,
   currentPixelRatio,
   LayerSurface,
-  paintCourtLayer,
   paintLinesLayer,
   paintPiecesLayer,
 } from "../paint";
@@ -19,7 +19,10 @@ const layerStyle: CSSProperties = {
   pointerEvents: "none",
 };
 
-/** The court layer, painted again only when the size, band or kind changes. */
+/**
+ * The court layer: a canvas painted once for the kind and measures and shown as it is, taken
+ * from the page's painted courts when a board of the same measures was shown before.
+ */
 export function CourtLayer(props: {
   kind: CourtKind;
   boardSize: Size;
@@ -27,16 +30,25 @@ export function CourtLayer(props: {
   band: number;
 }): ReactNode {
   const { kind, boardSize, courtSize, band } = props;
-  const ref = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const ratio = currentPixelRatio();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the court depends on these measures only
   useLayoutEffect(() => {
-    const canvas = ref.current;
-    if (!canvas) return;
-    paintCourtLayer(canvas, boardSize, ratio, kind, courtSize, band);
+    const el = host.current;
+    if (!el) return;
+    const canvas = courtCanvases.acquire(kind, boardSize, ratio, courtSize, band);
+    canvas.dataset.layer = "court";
+    Object.assign(canvas.style, courtCanvasStyle);
+    el.appendChild(canvas);
+    return () => {
+      canvas.remove();
+      courtCanvases.release(canvas);
+    };
   }, [kind.id, boardSize.width, boardSize.height, courtSize.width, courtSize.height, band, ratio]);
-  return <canvas ref={ref} data-layer="court" style={layerStyle} />;
+  return <div ref={host} data-layer-host="court" style={layerStyle} />;
 }
+
+const courtCanvasStyle = { position: "absolute", left: "0px", top: "0px", pointerEvents: "none" };
 
 /** What a line's picture depends on; a line object changed in place gets new paths. */
 function lineSignature(lines: readonly (TacticLine | undefined)[]): unknown[] {

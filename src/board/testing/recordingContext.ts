@@ -113,7 +113,7 @@ export function createRecordingPath2D(): Path2D {
  */
 export class RecordingContext implements PaintContext {
   readonly calls: RecordedCall[] = [];
-  private state: PaintState = initialState();
+  protected state: PaintState = initialState();
   private readonly stack: PaintState[] = [];
 
   get fillStyle() {

@@ -1,0 +1,54 @@
+// One way for every benchmark to state what a figure may be at most: printed beside the figure
+// and the yardstick it is measured against, and recorded so that `npm run bench` fails, naming
+// the aim, when a figure misses it. The runner hands the record's file in BENCH_AIMS_FILE; a
+// benchmark run on its own sets its exit code instead.
+import { appendFileSync } from "node:fs";
+
+export interface AimOptions {
+  /** Printed after each number, e.g. " ms" or " KiB"; none for ratios. */
+  readonly unit?: string;
+  /** What the figure and the limit are measured against, e.g. "× the whole-canvas fill". */
+  readonly basis?: string;
+  /** "aim" for a target of the work in hand, "budget" for a standing limit. */
+  readonly kind?: "aim" | "budget";
+  /** Digits after the point; 2 unless told. */
+  readonly digits?: number;
+}
+
+export interface AimResult {
+  readonly kind: "aim" | "budget";
+  readonly what: string;
+  readonly figure: number;
+  readonly limit: number;
+  readonly met: boolean;
+  readonly line: string;
+}
+
+/** The file the bench runner collects results in. */
+export const aimsFileVariable = "BENCH_AIMS_FILE";
+
+/**
+ * Declares "figure ≤ limit" for `what`, prints it as one line and records the result. A
+ * figure that is not a number misses its aim: a bench that measured nothing has not met it.
+ */
+export function aim(
+  what: string,
+  figure: number,
+  limit: number,
+  options: AimOptions = {},
+): AimResult {
+  const kind = options.kind ?? "aim";
+  const digits = options.digits ?? 2;
+  const unit = options.unit ?? "";
+  const met = Number.isFinite(figure) && figure <= limit;
+  const basis = options.basis ? ` ${options.basis}` : "";
+  const line =
+    `${kind}: ${what}: ${figure.toFixed(digits)}${unit} ≤ ${limit.toFixed(digits)}${unit}` +
+    `${basis}: ${met ? "met" : "MISSED"}`;
+  console.log(line);
+  const result: AimResult = { kind, what, figure, limit, met, line };
+  const file = process.env[aimsFileVariable];
+  if (file) appendFileSync(file, `${JSON.stringify(result)}\n`);
+  else if (!met) process.exitCode = 1;
+  return result;
+}
