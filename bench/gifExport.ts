@@ -5,18 +5,10 @@
 // the ratios of the whole export to each, bytes and PSNR against the painted frames.
 import { existsSync } from "node:fs";
 import type { ExportFigures } from "../e2e/harness/renderBench";
+import { aim } from "./support/aims";
 import { chromiumPath, median, openHarnessBrowser } from "./support/harnessBrowser";
 
 const runs = 7;
-
-/** One aim, printed beside its figure: "aim <what>: <figure> <= <limit>, met" or "MISSED". */
-function printAim(what: string, figure: number, relation: "<=" | ">=", limit: number): void {
-  const met = relation === "<=" ? figure <= limit : figure >= limit;
-  const text = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(2));
-  console.log(
-    `  aim ${what}: ${text(figure)} ${relation} ${text(limit)}, ${met ? "met" : "MISSED"}`,
-  );
-}
 
 async function main(): Promise<void> {
   if (!existsSync(chromiumPath)) {
@@ -56,9 +48,13 @@ async function main(): Promise<void> {
     );
     console.log(`  ratio export / yardstick: ${(exportMs / plainMs).toFixed(2)}`);
     console.log(`  ratio export / gif.js encode: ${(exportMs / gifJsMs).toFixed(2)}`);
-    printAim("export / gif.js encode", exportMs / gifJsMs, "<=", 1 / 3);
-    printAim("export bytes beside gif.js's", first.exportBytes, "<=", first.gifJsBytes);
-    printAim("export PSNR beside gif.js's (dB)", first.exportPsnr, ">=", first.gifJsPsnr);
+    aim("GIF export", exportMs / gifJsMs, 1 / 3, { basis: "× gif.js's encode of the same frames" });
+    aim("GIF bytes", first.exportBytes, first.gifJsBytes, {
+      basis: "bytes, gif.js's file",
+      digits: 0,
+    });
+    // A quality floor: gif.js's PSNR less ours may be at most 0.
+    aim("GIF PSNR short of gif.js's", first.gifJsPsnr - first.exportPsnr, 0, { unit: " dB" });
   } finally {
     await rig.close();
   }

@@ -4,6 +4,7 @@
 // canvas the size of a card's board with one half court painted on it, flushed. The cards share
 // one picture of the court, made once per court size, so a card built paints its pieces only.
 import { libraryPlays } from "../devserver/seed/plays";
+import { aim } from "./support/aims";
 import { openBuiltHarness } from "./support/builtHarness";
 import { median } from "./support/harnessBrowser";
 
@@ -13,16 +14,8 @@ const frameBudgetMs = 1000 / 60;
 const samples = 7;
 const aims = { thumbnailRatio: 3, framesOver: 0 };
 
-/** Prints an aim beside its figure; the figure meets it when it is at most the limit. */
-function printAim(what: string, figure: number, limit: number): boolean {
-  const met = figure <= limit;
-  console.log(`aim: ${what} ≤ ${limit}: ${figure.toFixed(2)}, ${met ? "met" : "MISSED"}`);
-  return met;
-}
-
 async function main(): Promise<void> {
   const rig = await openBuiltHarness();
-  let met = true;
   try {
     const page = await rig.phonePage();
     page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
@@ -82,12 +75,13 @@ async function main(): Promise<void> {
         `${(perThumbnail / yardstick).toFixed(2)} x the yardstick (a fresh canvas, one half ` +
         `court painted, flushed: ${yardstick.toFixed(3)} ms, median of ${yardstickMs.length})`,
     );
-    met = printAim("one thumbnail / yardstick", perThumbnail / yardstick, aims.thumbnailRatio);
-    met = printAim("scrolled frames over 16.7 ms", late, aims.framesOver) && met;
+    aim("one thumbnail", perThumbnail / yardstick, aims.thumbnailRatio, {
+      basis: "× a fresh canvas with one court painted, flushed",
+    });
+    aim("scrolled frames over 16.7 ms", late, aims.framesOver, { digits: 0 });
   } finally {
     await rig.close();
   }
-  if (!met) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

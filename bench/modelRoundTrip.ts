@@ -1,6 +1,7 @@
 // A play read from its JSON text, upgraded and written back to text, beside the yardstick of
 // plain JSON.parse plus JSON.stringify of the same text, measured in turns in one run.
 import { type JsonMap, Tactic } from "../src/model";
+import { aim } from "./support/aims";
 
 const steps = 30;
 const pointsPerLine = 20;
@@ -101,12 +102,6 @@ function measure(tasks: Record<string, () => unknown>, rounds: number): Record<s
   return Object.fromEntries(names.map((n) => [n, median(times[n] ?? [])]));
 }
 
-/** One aim, printed beside its figure: "aim <what>: <figure> <= <limit>, met" or "MISSED". */
-function printAim(what: string, figure: number, limit: number): void {
-  const met = figure <= limit;
-  console.log(`model: aim ${what}: ${figure.toFixed(2)} <= ${limit}, ${met ? "met" : "MISSED"}`);
-}
-
 const kb = (text: string) => `${(text.length / 1024).toFixed(0)} KB`;
 const line = (what: string, took: number, yard: number) =>
   console.log(
@@ -135,6 +130,7 @@ for (const kind of plays) {
   const v2 = m.v2 ?? 0;
   line("version 1 read, upgraded and written", v1, m.yardV1 ?? 1);
   line("version 2 read and written", v2, m.yardV2 ?? 1);
-  printAim(`${kind.name}, version 1 / JSON`, v1 / (m.yardV1 ?? 1), 4);
-  printAim(`${kind.name}, version 2 / JSON`, v2 / (m.yardV2 ?? 1), 2);
+  const basis = "× JSON.parse + JSON.stringify of the same text";
+  aim(`model, ${kind.name}, version 1 read + upgrade + write`, v1 / (m.yardV1 ?? 1), 4, { basis });
+  aim(`model, ${kind.name}, version 2 read + write`, v2 / (m.yardV2 ?? 1), 2, { basis });
 }

@@ -8,18 +8,12 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startServer } from "../devserver/server";
+import { aim } from "./support/aims";
 
 const loads = 30;
 const distDir = "dist";
 // The aims: JavaScript before the first splash frame, and the first contentful paint's p95.
 const aims = { gzippedKiB: 125, contentfulPaintP95Ms: 250 };
-
-/** Prints an aim beside its figure; the figure meets it when it is at most the limit. */
-function printAim(what: string, figure: number, limit: number): boolean {
-  const met = figure <= limit;
-  console.log(`aim: ${what} ≤ ${limit}: ${figure.toFixed(1)}, ${met ? "met" : "MISSED"}`);
-  return met;
-}
 
 /** The app as it is now: a build left by another run may hold older code or the harness. */
 function build(): void {
@@ -126,13 +120,16 @@ async function main(): Promise<void> {
     results.map((r) => r.contentfulPaint),
     95,
   );
-  let met = printAim(
-    "KiB of gzipped JavaScript before the first splash frame",
-    gzipped / 1024,
-    aims.gzippedKiB,
-  );
-  met = printAim("first contentful paint p95, ms", fcpP95, aims.contentfulPaintP95Ms) && met;
-  if (!met) process.exitCode = 1;
+  aim("JavaScript before the first splash frame", gzipped / 1024, aims.gzippedKiB, {
+    unit: " KiB",
+    basis: "gzipped",
+    digits: 1,
+  });
+  aim("first contentful paint p95", fcpP95, aims.contentfulPaintP95Ms, {
+    unit: " ms",
+    basis: `over ${loads} cold loads`,
+    digits: 0,
+  });
 }
 
 main().catch((error: unknown) => {
