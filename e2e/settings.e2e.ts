@@ -53,6 +53,22 @@ async function openRow(id: string, route: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * The way a developer reaches the debug page: the hidden long press on the my-tactics logo
+ * unlocks it, then six touches of the about page's logo open it.
+ */
+async function openDebugPage(onAboutPage?: () => Promise<void>): Promise<void> {
+  const logo = visible("home-logo");
+  await logo.dispatchEvent("pointerdown");
+  await page.waitForTimeout(700);
+  await logo.dispatchEvent("pointerup");
+  await openSettingsTab();
+  await openRow("about", "page_setting_about_us");
+  await onAboutPage?.();
+  for (let i = 0; i < 6; i++) await visible("about-logo").dispatchEvent("pointerdown");
+  await expect.poll(topRoute).toBe("page_settings_debug");
+}
+
 it("shows the signed-in coach and signs out from the tab", async () => {
   const { username } = await seedCoach(2);
   await openAppSignedIn(username);
@@ -99,16 +115,9 @@ it("reaches the debug page from the about page's logo and refuses a host that do
   const { username, id } = await seedCoach();
   await post("/__test/config", { whiteListUIds: [id] });
   await openAppSignedIn(username);
-  // The hidden long press on the my-tactics logo unlocks the way.
-  const logo = visible("home-logo");
-  await logo.dispatchEvent("pointerdown");
-  await page.waitForTimeout(700);
-  await logo.dispatchEvent("pointerup");
-  await openSettingsTab();
-  await openRow("about", "page_setting_about_us");
-  await screenshot(page, "settings-about-page");
-  for (let i = 0; i < 6; i++) await visible("about-logo").dispatchEvent("pointerdown");
-  await expect.poll(topRoute).toBe("page_settings_debug");
+  await openDebugPage(async () => {
+    await screenshot(page, "settings-about-page");
+  });
   await page.waitForTimeout(300);
   await screenshot(page, "settings-debug-page");
   expect(await visible("debug-password-switch").isChecked()).toBe(true);
@@ -144,14 +153,7 @@ it("keeps the debug page reachable when a stored developer host stops answering"
     localStorage.setItem(`${prefix}KEY_PROXY_URL`, JSON.stringify("127.0.0.1"));
   });
   await launch();
-  const logo = visible("home-logo");
-  await logo.dispatchEvent("pointerdown");
-  await page.waitForTimeout(700);
-  await logo.dispatchEvent("pointerup");
-  await openSettingsTab();
-  await openRow("about", "page_setting_about_us");
-  for (let i = 0; i < 6; i++) await visible("about-logo").dispatchEvent("pointerdown");
-  await expect.poll(topRoute).toBe("page_settings_debug");
+  await openDebugPage();
   const field = visible("debug-proxy-field");
   await field.fill("");
   await field.press("Enter");
@@ -167,14 +169,7 @@ it("takes the demo coach of the seeded configuration to the debug page", async (
   const reply = await fetch(`${phone.baseUrl}/__test/config`, { method: "DELETE" });
   expect(reply.status).toBe(200);
   await openAppSignedIn(demoCoach.username, demoCoach.password);
-  const logo = visible("home-logo");
-  await logo.dispatchEvent("pointerdown");
-  await page.waitForTimeout(700);
-  await logo.dispatchEvent("pointerup");
-  await openSettingsTab();
-  await openRow("about", "page_setting_about_us");
-  for (let i = 0; i < 6; i++) await visible("about-logo").dispatchEvent("pointerdown");
-  await expect.poll(topRoute).toBe("page_settings_debug");
+  await openDebugPage();
 });
 
 it("closes the account and lands on home, signed out, with the session ended", async () => {
