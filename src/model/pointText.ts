@@ -296,6 +296,85 @@ export interface DividedPointText {
   readonly finite: boolean;
 }
 
+let commaTexts: string[] | undefined;
+let barTexts: string[] | undefined;
+
+/** The texts of 0.00 to 9.99 followed by a comma, so that a point costs fewer joins. */
+function withComma(): string[] {
+  commaTexts ??= smallHundredths().map((t) => `${t},`);
+  return commaTexts;
+}
+
+/** The texts of 0.00 to 9.99 followed by a bar. */
+function withBar(): string[] {
+  barTexts ??= smallHundredths().map((t) => `${t}|`);
+  return barTexts;
+}
+
+/**
+ * The upgrade's common case in one pass: every number as the old writer wrote it, an optional
+ * minus, whole digits, a point and two decimals, divided and written as it is read. Any other
+ * text, and any quotient that only toFixed can write, answers undefined for the general path.
+ * The numbers are the same doubles the general path divides (hundredths over 100, exactly
+ * rounded), so the bytes are the same.
+ */
+function divideWrittenForm(
+  text: string,
+  width: number,
+  height: number,
+): DividedPointText | undefined {
+  const end = text.length;
+  const commas = withComma();
+  const bars = withBar();
+  let out = "";
+  let rewritesSame = true;
+  let second = false;
+  let i = 0;
+  // Every read is guarded: reading past the end gives NaN, which slows the whole loop.
+  while (i < end) {
+    let c = text.charCodeAt(i);
+    const negative = c === MINUS;
+    if (negative) {
+      if (++i === end) return undefined;
+      c = text.charCodeAt(i);
+    }
+    let hundredths = 0;
+    let digits = 0;
+    while (c >= ZERO && c <= NINE) {
+      hundredths = hundredths * 10 + (c - ZERO);
+      digits++;
+      if (++i === end) return undefined;
+      c = text.charCodeAt(i);
+    }
+    if (c !== DOT || digits === 0 || digits > maxDigits - 2 || i + 2 >= end) {
+      return undefined;
+    }
+    const tenths = text.charCodeAt(i + 1) - ZERO;
+    const cents = text.charCodeAt(i + 2) - ZERO;
+    if (!(tenths >= 0 && tenths <= 9 && cents >= 0 && cents <= 9)) return undefined;
+    hundredths = hundredths * 100 + tenths * 10 + cents;
+    i += 3;
+    const magnitude = hundredths / 100;
+    const v = (negative ? -magnitude : magnitude) / (second ? height : width);
+    const written = hundredthsOf(Math.abs(v));
+    if (written < 0) return undefined;
+    // "-0.00" reads back as -0, which is written without the minus.
+    if (v < 0 && written === 0) rewritesSame = false;
+    if (!second) {
+      if (i === end || text.charCodeAt(i) !== COMMA) return undefined;
+      out += v >= 0 && written < 1000 ? commas[written] : `${hundredthsText(v < 0, written)},`;
+    } else if (i === end) {
+      out += hundredthsText(v < 0, written);
+    } else {
+      if (text.charCodeAt(i) !== BAR || i + 1 === end) return undefined;
+      out += v >= 0 && written < 1000 ? bars[written] : `${hundredthsText(v < 0, written)}|`;
+    }
+    second = !second;
+    i++;
+  }
+  return second ? undefined : { text: out, rewritesSame, finite: true };
+}
+
 /**
  * The point text of the points of a text, each divided by a size: read, divided and written in
  * one pass, with the errors of parsePointText.
@@ -306,6 +385,10 @@ export function dividePointText(
   height: number,
   path: string,
 ): DividedPointText {
+  if (text !== "") {
+    const common = divideWrittenForm(text, width, height);
+    if (common !== undefined) return common;
+  }
   const writer = new DividingWriter(width, height);
   if (text !== "" && scanCommonForms(text, writer) === undefined) {
     const points = parseEveryForm(text, path);
