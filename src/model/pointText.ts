@@ -318,7 +318,7 @@ function withBar(): string[] {
  * The numbers are the same doubles the general path divides (hundredths over 100, exactly
  * rounded), so the bytes are the same.
  */
-function divideWrittenForm(
+export function divideWrittenPointText(
   text: string,
   width: number,
   height: number,
@@ -385,10 +385,6 @@ export function dividePointText(
   height: number,
   path: string,
 ): DividedPointText {
-  if (text !== "") {
-    const common = divideWrittenForm(text, width, height);
-    if (common !== undefined) return common;
-  }
   const writer = new DividingWriter(width, height);
   if (text !== "" && scanCommonForms(text, writer) === undefined) {
     const points = parseEveryForm(text, path);
