@@ -296,83 +296,130 @@ export interface DividedPointText {
   readonly finite: boolean;
 }
 
-let commaTexts: string[] | undefined;
-let barTexts: string[] | undefined;
-
-/** The texts of 0.00 to 9.99 followed by a comma, so that a point costs fewer joins. */
-function withComma(): string[] {
-  commaTexts ??= smallHundredths().map((t) => `${t},`);
-  return commaTexts;
-}
-
-/** The texts of 0.00 to 9.99 followed by a bar. */
-function withBar(): string[] {
-  barTexts ??= smallHundredths().map((t) => `${t}|`);
-  return barTexts;
-}
+const decoder = new TextDecoder();
 
 /**
- * The upgrade's common case in one pass: every number as the old writer wrote it, an optional
- * minus, whole digits, a point and two decimals, divided and written as it is read. Any other
- * text, and any quotient that only toFixed can write, answers undefined for the general path.
- * The numbers are the same doubles the general path divides (hundredths over 100, exactly
- * rounded), so the bytes are the same.
+ * The upgrade's common case: the old writer's point texts of a whole play (an optional minus,
+ * whole digits, a point and two decimals), each number divided and written as it is read, into
+ * one buffer that becomes a string once. Each line's text is then a slice of one flat string,
+ * which JSON.stringify copies at once; a text joined piece by piece must first be flattened,
+ * which cost as much as writing it. The numbers are the doubles the general path divides
+ * (hundredths over 100, exactly rounded), so the bytes are the same.
  */
-export function divideWrittenPointText(
-  text: string,
-  width: number,
-  height: number,
-): DividedPointText | undefined {
-  const end = text.length;
-  const commas = withComma();
-  const bars = withBar();
-  let out = "";
-  let rewritesSame = true;
-  let second = false;
-  let i = 0;
-  // Every read is guarded: reading past the end gives NaN, which slows the whole loop.
-  while (i < end) {
-    let c = text.charCodeAt(i);
-    const negative = c === MINUS;
-    if (negative) {
-      if (++i === end) return undefined;
-      c = text.charCodeAt(i);
+export class DividedTextBatch {
+  private bytes = new Uint8Array(1 << 14);
+  private length = 0;
+  private readonly ends: number[] = [];
+  private readonly same: boolean[] = [];
+
+  /**
+   * Adds the text's points divided by the size and answers true, or answers false and adds
+   * nothing for any other text, or a quotient only toFixed can write: the general path's case.
+   */
+  add(text: string, width: number, height: number): boolean {
+    const start = this.length;
+    const written = this.write(text, width, height);
+    if (written === undefined) {
+      this.length = start;
+      return false;
     }
-    let hundredths = 0;
-    let digits = 0;
-    while (c >= ZERO && c <= NINE) {
-      hundredths = hundredths * 10 + (c - ZERO);
-      digits++;
-      if (++i === end) return undefined;
-      c = text.charCodeAt(i);
-    }
-    if (c !== DOT || digits === 0 || digits > maxDigits - 2 || i + 2 >= end) {
-      return undefined;
-    }
-    const tenths = text.charCodeAt(i + 1) - ZERO;
-    const cents = text.charCodeAt(i + 2) - ZERO;
-    if (!(tenths >= 0 && tenths <= 9 && cents >= 0 && cents <= 9)) return undefined;
-    hundredths = hundredths * 100 + tenths * 10 + cents;
-    i += 3;
-    const magnitude = hundredths / 100;
-    const v = (negative ? -magnitude : magnitude) / (second ? height : width);
-    const written = hundredthsOf(Math.abs(v));
-    if (written < 0) return undefined;
-    // "-0.00" reads back as -0, which is written without the minus.
-    if (v < 0 && written === 0) rewritesSame = false;
-    if (!second) {
-      if (i === end || text.charCodeAt(i) !== COMMA) return undefined;
-      out += v >= 0 && written < 1000 ? commas[written] : `${hundredthsText(v < 0, written)},`;
-    } else if (i === end) {
-      out += hundredthsText(v < 0, written);
-    } else {
-      if (text.charCodeAt(i) !== BAR || i + 1 === end) return undefined;
-      out += v >= 0 && written < 1000 ? bars[written] : `${hundredthsText(v < 0, written)}|`;
-    }
-    second = !second;
-    i++;
+    this.ends.push(this.length);
+    this.same.push(written);
+    return true;
   }
-  return second ? undefined : { text: out, rewritesSame, finite: true };
+
+  /** Whether reading the text of the line added as index and writing its points gives it again. */
+  rewritesSame(index: number): boolean {
+    return this.same[index] ?? false;
+  }
+
+  /** The texts of the lines in the order they were added. */
+  texts(): string[] {
+    const all = decoder.decode(this.bytes.subarray(0, this.length));
+    const texts: string[] = [];
+    let from = 0;
+    for (const end of this.ends) {
+      texts.push(all.slice(from, end));
+      from = end;
+    }
+    return texts;
+  }
+
+  /** Writes the divided points; whether they rewrite the same, undefined for the general path. */
+  private write(text: string, width: number, height: number): boolean | undefined {
+    const end = text.length;
+    let rewritesSame = true;
+    let second = false;
+    let i = 0;
+    // Every read is guarded: reading past the end gives NaN, which slows the whole loop.
+    while (i < end) {
+      let c = text.charCodeAt(i);
+      const negative = c === MINUS;
+      if (negative) {
+        if (++i === end) return undefined;
+        c = text.charCodeAt(i);
+      }
+      let hundredths = 0;
+      let digits = 0;
+      while (c >= ZERO && c <= NINE) {
+        hundredths = hundredths * 10 + (c - ZERO);
+        digits++;
+        if (++i === end) return undefined;
+        c = text.charCodeAt(i);
+      }
+      if (c !== DOT || digits === 0 || digits > maxDigits - 2 || i + 2 >= end) return undefined;
+      const tenths = text.charCodeAt(i + 1) - ZERO;
+      const cents = text.charCodeAt(i + 2) - ZERO;
+      if (!(tenths >= 0 && tenths <= 9 && cents >= 0 && cents <= 9)) return undefined;
+      hundredths = hundredths * 100 + tenths * 10 + cents;
+      i += 3;
+      const magnitude = hundredths / 100;
+      const v = (negative ? -magnitude : magnitude) / (second ? height : width);
+      const written = hundredthsOf(Math.abs(v));
+      if (written < 0) return undefined;
+      // "-0.00" reads back as -0, which is written without the minus.
+      if (v < 0 && written === 0) rewritesSame = false;
+      let separator = 0;
+      if (i < end) {
+        separator = text.charCodeAt(i);
+        if (separator !== (second ? BAR : COMMA) || i + 1 === end) return undefined;
+      } else if (!second) {
+        return undefined;
+      }
+      this.writeCoordinate(v < 0, written, separator);
+      second = !second;
+      i++;
+    }
+    return rewritesSame;
+  }
+
+  /** The bytes hundredthsText gives, and the separator after them unless it is 0. */
+  private writeCoordinate(negative: boolean, hundredths: number, separator: number): void {
+    // A sign, at most seven whole digits below the fast writer's limit, three and a separator.
+    if (this.length + 12 > this.bytes.length) {
+      const grown = new Uint8Array(this.bytes.length * 2);
+      grown.set(this.bytes);
+      this.bytes = grown;
+    }
+    const bytes = this.bytes;
+    let n = this.length;
+    if (negative) bytes[n++] = MINUS;
+    const cents = hundredths % 100;
+    let whole = (hundredths - cents) / 100;
+    if (whole < 10) {
+      bytes[n++] = ZERO + whole;
+    } else {
+      const first = n;
+      for (; whole > 0; whole = (whole - (whole % 10)) / 10) bytes[n++] = ZERO + (whole % 10);
+      bytes.subarray(first, n).reverse();
+    }
+    const tens = (cents - (cents % 10)) / 10;
+    bytes[n++] = DOT;
+    bytes[n++] = ZERO + tens;
+    bytes[n++] = ZERO + (cents - tens * 10);
+    if (separator !== 0) bytes[n++] = separator;
+    this.length = n;
+  }
 }
 
 /**

@@ -11,7 +11,7 @@ import {
   ReaderError,
 } from "./jsonReader";
 import { liftStepLines } from "./legacyLines";
-import { dividePointText, divideWrittenPointText, parsePointText } from "./pointText";
+import { DividedTextBatch, dividePointText, parsePointText } from "./pointText";
 import { beginUpgrade, keepUpgradedText } from "./upgradedPoints";
 
 export interface TacticMigration {
@@ -22,6 +22,13 @@ export interface TacticMigration {
 interface StoredSize {
   width: number | undefined;
   height: number | undefined;
+}
+
+/** One play's upgrade: the lines whose texts the batch writes, in the order it holds them. */
+interface Upgrade {
+  readonly size: StoredSize;
+  readonly batch: DividedTextBatch;
+  readonly batched: JsonMap[];
 }
 
 /**
@@ -39,12 +46,17 @@ export class TacticMigrationV2 implements TacticMigration {
     const moves = field(map, "moves");
     if (moves == null) return map;
     beginUpgrade();
+    const upgrade: Upgrade = { size, batch: new DividedTextBatch(), batched: [] };
     const steps = asList(moves, `${path}.moves`);
     for (let i = 0; i < steps.length; i++) {
       const stepPath = `${path}.moves[${i}]`;
       const stepMap = asMap(steps[i], stepPath);
       liftStepLines(stepMap, stepPath);
-      convertLinePoints(stepMap, size, stepPath);
+      convertLinePoints(stepMap, upgrade, stepPath);
+    }
+    const texts = upgrade.batch.texts();
+    for (let i = 0; i < upgrade.batched.length; i++) {
+      setCourtText(upgrade.batched[i], texts[i] ?? "", upgrade.batch.rewritesSame(i));
     }
     return map;
   }
@@ -52,7 +64,7 @@ export class TacticMigrationV2 implements TacticMigration {
 
 // Paths are built only where a fault is told: building them for every line costs as much as
 // the rest of walking the play.
-function convertLinePoints(step: JsonMap, size: StoredSize, path: string): void {
+function convertLinePoints(step: JsonMap, upgrade: Upgrade, path: string): void {
   const players = field(step, "players");
   if (players == null) return;
   const list = asList(players, `${path}.players`);
@@ -63,7 +75,7 @@ function convertLinePoints(step: JsonMap, size: StoredSize, path: string): void 
     const lineList = Array.isArray(lines) ? lines : asList(lines, `${playerPath(path, i)}.lines`);
     for (let k = 0; k < lineList.length; k++) {
       const line = lineList[k];
-      convertLine(isJsonMap(line) ? line : asMap(line, linePath(path, i, k)), size, path, i, k);
+      convertLine(isJsonMap(line) ? line : asMap(line, linePath(path, i, k)), upgrade, path, i, k);
     }
   }
 }
@@ -72,7 +84,7 @@ const playerPath = (stepPath: string, i: number) => `${stepPath}.players[${i}]`;
 const linePath = (stepPath: string, i: number, k: number) =>
   `${playerPath(stepPath, i)}.lines[${k}]`;
 
-function convertLine(line: JsonMap, size: StoredSize, stepPath: string, i: number, k: number) {
+function convertLine(line: JsonMap, upgrade: Upgrade, stepPath: string, i: number, k: number) {
   if (hasKey(line, "courtPoints") || !hasKey(line, "points")) return;
   const text = line.points;
   if (text !== null && typeof text !== "string") {
@@ -82,7 +94,7 @@ function convertLine(line: JsonMap, size: StoredSize, stepPath: string, i: numbe
     );
   }
   const pixels = text ?? "";
-  const { width, height } = size;
+  const { width, height } = upgrade.size;
   // A size of 0 would turn every point into an infinite number, so it is as good as none.
   if (pixels !== "" && !(width !== undefined && height !== undefined && width > 0 && height > 0)) {
     // A text that cannot be read is the first fault.
@@ -93,20 +105,31 @@ function convertLine(line: JsonMap, size: StoredSize, stepPath: string, i: numbe
     );
   }
   // Read, divided and written in one pass; the line reader takes the text as it is.
-  const written =
-    divideWrittenPointText(pixels, width ?? 1, height ?? 1) ??
-    dividePointText(pixels, width ?? 1, height ?? 1, `${linePath(stepPath, i, k)}.points`);
+  if (upgrade.batch.add(pixels, width ?? 1, height ?? 1)) {
+    upgrade.batched.push(line);
+    return;
+  }
+  const written = dividePointText(
+    pixels,
+    width ?? 1,
+    height ?? 1,
+    `${linePath(stepPath, i, k)}.points`,
+  );
   if (!written.finite) {
     throw new ReaderError(
       linePath(stepPath, i, k),
       "a line's points are out of range for its court size",
     );
   }
+  setCourtText(line, written.text, written.rewritesSame);
+}
+
+function setCourtText(line: JsonMap, text: string, rewritesSame: boolean): void {
   // Removed before the court points are added: the engine undoes the removal of the key added
   // last cheaply, and the keys end in the same order either way.
   delete line.points;
-  line.courtPoints = written.text;
-  keepUpgradedText(line, written);
+  line.courtPoints = text;
+  keepUpgradedText(line, { text, rewritesSame });
 }
 
 /** Brings stored tactic maps to the current version, in place. */
