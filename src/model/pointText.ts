@@ -367,7 +367,8 @@ export class DividedTextBatch {
         if (++i === end) return undefined;
         c = text.charCodeAt(i);
       }
-      if (c !== DOT || digits === 0 || digits > maxDigits - 2 || i + 2 >= end) return undefined;
+      // Beyond 15 digits the sum of digits is no longer the exact number the general path reads.
+      if (c !== DOT || digits > maxDigits - 2 || i + 2 >= end) return undefined;
       const tenths = text.charCodeAt(i + 1) - ZERO;
       const cents = text.charCodeAt(i + 2) - ZERO;
       if (!(tenths >= 0 && tenths <= 9 && cents >= 0 && cents <= 9)) return undefined;
