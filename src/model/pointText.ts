@@ -318,13 +318,13 @@ export class DividedTextBatch {
    */
   add(text: string, width: number, height: number): boolean {
     const start = this.length;
-    const written = this.write(text, width, height);
-    if (written === undefined) {
+    const rewritesSame = this.write(text, width, height);
+    if (rewritesSame === undefined) {
       this.length = start;
       return false;
     }
     this.ends.push(this.length);
-    this.same.push(written);
+    this.same.push(rewritesSame);
     return true;
   }
 
@@ -376,10 +376,10 @@ export class DividedTextBatch {
       i += 3;
       const magnitude = hundredths / 100;
       const v = (negative ? -magnitude : magnitude) / (second ? height : width);
-      const written = hundredthsOf(Math.abs(v));
-      if (written < 0) return undefined;
+      const rounded = hundredthsOf(Math.abs(v));
+      if (rounded < 0) return undefined;
       // "-0.00" reads back as -0, which is written without the minus.
-      if (v < 0 && written === 0) rewritesSame = false;
+      if (v < 0 && rounded === 0) rewritesSame = false;
       let separator = 0;
       if (i < end) {
         separator = text.charCodeAt(i);
@@ -387,7 +387,7 @@ export class DividedTextBatch {
       } else if (!second) {
         return undefined;
       }
-      this.writeCoordinate(v < 0, written, separator);
+      this.writeCoordinate(v < 0, rounded, separator);
       second = !second;
       i++;
     }
