@@ -317,12 +317,9 @@ export class DividedTextBatch {
    * nothing for any other text, or a quotient only toFixed can write: the general path's case.
    */
   add(text: string, width: number, height: number): boolean {
-    const start = this.length;
+    // The length moves on only once a whole text is written.
     const rewritesSame = this.write(text, width, height);
-    if (rewritesSame === undefined) {
-      this.length = start;
-      return false;
-    }
+    if (rewritesSame === undefined) return false;
     this.ends.push(this.length);
     this.same.push(rewritesSame);
     return true;
@@ -348,6 +345,15 @@ export class DividedTextBatch {
   /** Writes the divided points; whether they rewrite the same, undefined for the general path. */
   private write(text: string, width: number, height: number): boolean | undefined {
     const end = text.length;
+    // Each number takes at least four characters and a separator, and writes at most twelve.
+    const need = this.length + 3 * end + 12;
+    if (need > this.bytes.length) {
+      const grown = new Uint8Array(Math.max(need, 2 * this.bytes.length));
+      grown.set(this.bytes);
+      this.bytes = grown;
+    }
+    const bytes = this.bytes;
+    let n = this.length;
     let rewritesSame = true;
     let second = false;
     let i = 0;
@@ -380,47 +386,40 @@ export class DividedTextBatch {
       if (rounded < 0) return undefined;
       // "-0.00" reads back as -0, which is written without the minus.
       if (v < 0 && rounded === 0) rewritesSame = false;
-      let separator = 0;
+      n = writeHundredths(bytes, n, v < 0, rounded);
       if (i < end) {
-        separator = text.charCodeAt(i);
+        const separator = text.charCodeAt(i);
         if (separator !== (second ? BAR : COMMA) || i + 1 === end) return undefined;
+        bytes[n++] = separator;
       } else if (!second) {
         return undefined;
       }
-      this.writeCoordinate(v < 0, rounded, separator);
       second = !second;
       i++;
     }
+    this.length = n;
     return rewritesSame;
   }
+}
 
-  /** The bytes hundredthsText gives, and the separator after them unless it is 0. */
-  private writeCoordinate(negative: boolean, hundredths: number, separator: number): void {
-    // A sign, at most seven whole digits below the fast writer's limit, three and a separator.
-    if (this.length + 12 > this.bytes.length) {
-      const grown = new Uint8Array(this.bytes.length * 2);
-      grown.set(this.bytes);
-      this.bytes = grown;
-    }
-    const bytes = this.bytes;
-    let n = this.length;
-    if (negative) bytes[n++] = MINUS;
-    const cents = hundredths % 100;
-    let whole = (hundredths - cents) / 100;
-    if (whole < 10) {
-      bytes[n++] = ZERO + whole;
-    } else {
-      const first = n;
-      for (; whole > 0; whole = (whole - (whole % 10)) / 10) bytes[n++] = ZERO + (whole % 10);
-      bytes.subarray(first, n).reverse();
-    }
-    const tens = (cents - (cents % 10)) / 10;
-    bytes[n++] = DOT;
-    bytes[n++] = ZERO + tens;
-    bytes[n++] = ZERO + (cents - tens * 10);
-    if (separator !== 0) bytes[n++] = separator;
-    this.length = n;
+/** Writes the bytes hundredthsText gives from n on; answers where they end. */
+function writeHundredths(bytes: Uint8Array, from: number, negative: boolean, hundredths: number) {
+  let n = from;
+  if (negative) bytes[n++] = MINUS;
+  const cents = hundredths % 100;
+  let whole = (hundredths - cents) / 100;
+  if (whole < 10) {
+    bytes[n++] = ZERO + whole;
+  } else {
+    const first = n;
+    for (; whole > 0; whole = (whole - (whole % 10)) / 10) bytes[n++] = ZERO + (whole % 10);
+    bytes.subarray(first, n).reverse();
   }
+  const tens = (cents - (cents % 10)) / 10;
+  bytes[n++] = DOT;
+  bytes[n++] = ZERO + tens;
+  bytes[n++] = ZERO + (cents - tens * 10);
+  return n;
 }
 
 /**
