@@ -62,8 +62,7 @@ export class TacticMigrationV2 implements TacticMigration {
   }
 }
 
-// Paths are built only where a fault is told: building them for every line costs as much as
-// the rest of walking the play.
+// Paths are built only where a fault is told, not as two or three texts for every line.
 function convertLinePoints(step: JsonMap, upgrade: Upgrade, path: string): void {
   const players = field(step, "players");
   if (players == null) return;
