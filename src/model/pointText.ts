@@ -303,8 +303,8 @@ const decoder = new TextDecoder();
  * whole digits, a point and two decimals), each number divided and written as it is read, into
  * one buffer that becomes a string once. Each line's text is then a slice of one flat string,
  * which JSON.stringify copies at once; a text joined piece by piece must first be flattened,
- * which made stringifying the upgraded play nearly twice as slow. The numbers are the doubles the general path divides
- * (hundredths over 100, exactly rounded), so the bytes are the same.
+ * which made stringifying the upgraded play nearly twice as slow. The numbers are the doubles
+ * the general path divides (hundredths over 100, exactly rounded), so the bytes are the same.
  */
 export class DividedTextBatch {
   private bytes = new Uint8Array(1 << 14);
