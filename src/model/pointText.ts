@@ -296,6 +296,132 @@ export interface DividedPointText {
   readonly finite: boolean;
 }
 
+const decoder = new TextDecoder();
+
+/**
+ * The upgrade's common case: the old writer's point texts of a whole play (an optional minus,
+ * whole digits, a point and two decimals), each number divided and written as it is read, into
+ * one buffer that becomes a string once. Each line's text is then a slice of one flat string,
+ * which JSON.stringify copies at once; a text joined piece by piece must first be flattened,
+ * which made stringifying the upgraded play nearly twice as slow. The numbers are the doubles
+ * the general path divides (hundredths over 100, exactly rounded), so the bytes are the same.
+ */
+export class DividedTextBatch {
+  private bytes = new Uint8Array(1 << 14);
+  private length = 0;
+  private readonly ends: number[] = [];
+  private readonly same: boolean[] = [];
+
+  /**
+   * Adds the text's points divided by the size and answers true, or answers false and adds
+   * nothing for any other text, or a quotient only toFixed can write: the general path's case.
+   */
+  add(text: string, width: number, height: number): boolean {
+    // The length moves on only once a whole text is written.
+    const rewritesSame = this.write(text, width, height);
+    if (rewritesSame === undefined) return false;
+    this.ends.push(this.length);
+    this.same.push(rewritesSame);
+    return true;
+  }
+
+  /** Whether reading the text of the line added as index and writing its points gives it again. */
+  rewritesSame(index: number): boolean {
+    return this.same[index] ?? false;
+  }
+
+  /** The texts of the lines in the order they were added. */
+  texts(): string[] {
+    const all = decoder.decode(this.bytes.subarray(0, this.length));
+    const texts: string[] = [];
+    let from = 0;
+    for (const end of this.ends) {
+      texts.push(all.slice(from, end));
+      from = end;
+    }
+    return texts;
+  }
+
+  /** Writes the divided points; whether they rewrite the same, undefined for the general path. */
+  private write(text: string, width: number, height: number): boolean | undefined {
+    const end = text.length;
+    // Each number takes at least four characters and a separator, and writes at most twelve.
+    const need = this.length + 3 * end + 12;
+    if (need > this.bytes.length) {
+      const grown = new Uint8Array(Math.max(need, 2 * this.bytes.length));
+      grown.set(this.bytes);
+      this.bytes = grown;
+    }
+    const bytes = this.bytes;
+    let n = this.length;
+    let rewritesSame = true;
+    let second = false;
+    let i = 0;
+    // Every read is guarded: reading past the end gives NaN, which slows the whole loop.
+    while (i < end) {
+      let c = text.charCodeAt(i);
+      const negative = c === MINUS;
+      if (negative) {
+        if (++i === end) return undefined;
+        c = text.charCodeAt(i);
+      }
+      let hundredths = 0;
+      let digits = 0;
+      while (c >= ZERO && c <= NINE) {
+        hundredths = hundredths * 10 + (c - ZERO);
+        digits++;
+        if (++i === end) return undefined;
+        c = text.charCodeAt(i);
+      }
+      // Beyond 15 digits the sum of digits is no longer the exact number the general path reads.
+      if (c !== DOT || digits > maxDigits - 2 || i + 2 >= end) return undefined;
+      const tenths = text.charCodeAt(i + 1) - ZERO;
+      const cents = text.charCodeAt(i + 2) - ZERO;
+      if (!(tenths >= 0 && tenths <= 9 && cents >= 0 && cents <= 9)) return undefined;
+      hundredths = hundredths * 100 + tenths * 10 + cents;
+      i += 3;
+      const magnitude = hundredths / 100;
+      const v = (negative ? -magnitude : magnitude) / (second ? height : width);
+      const rounded = hundredthsOf(Math.abs(v));
+      if (rounded < 0) return undefined;
+      // "-0.00" reads back as -0, which is written without the minus.
+      if (v < 0 && rounded === 0) rewritesSame = false;
+      n = writeHundredths(bytes, n, v < 0, rounded);
+      if (i < end) {
+        const separator = text.charCodeAt(i);
+        if (separator !== (second ? BAR : COMMA) || i + 1 === end) return undefined;
+        bytes[n++] = separator;
+      } else if (!second) {
+        return undefined;
+      }
+      second = !second;
+      i++;
+    }
+    this.length = n;
+    return rewritesSame;
+  }
+}
+
+/** Writes the bytes hundredthsText gives from n on; answers where they end. */
+function writeHundredths(bytes: Uint8Array, from: number, negative: boolean, hundredths: number) {
+  let n = from;
+  if (negative) bytes[n++] = MINUS;
+  const cents = hundredths % 100;
+  let whole = (hundredths - cents) / 100;
+  if (whole < 10) {
+    bytes[n++] = ZERO + whole;
+  } else {
+    const first = n;
+    for (; whole > 0; whole = (whole - (whole % 10)) / 10) bytes[n++] = ZERO + (whole % 10);
+    bytes.subarray(first, n).reverse();
+  }
+  const tens = (cents - (cents % 10)) / 10;
+  bytes[n++] = DOT;
+  bytes[n++] = ZERO + tens;
+  bytes[n++] = ZERO + (cents - tens * 10);
+  return n;
+}
+
 /**
  * The point text of the points of a text, each divided by a size: read, divided and written in
  * one pass, with the errors of parsePointText.

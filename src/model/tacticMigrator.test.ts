@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type JsonMap, ReaderError } from "./jsonReader";
+import { dividePointText } from "./pointText";
 import { Tactic } from "./tactic";
 import { TacticMigrator } from "./tacticMigrator";
 import { TacticStep } from "./tacticStep";
@@ -49,6 +50,57 @@ describe("TacticMigrator", () => {
     const map = legacy({ players: [{ number: 1, lines: [{ type: 1, points }] }] });
     const line = ((migrate(map).moves as JsonMap[])[0].players as JsonMap[])[0].lines as JsonMap[];
     expect(line[0]).toEqual({ type: 1, courtPoints });
+  });
+
+  // The old writer's texts take a faster path; every other text must come out as the general
+  // reading writes it, or fail as it fails.
+  it.each([
+    ["the old writer's form", "1.00,2.50|-3.25,-0.00|1234.56,7.89"],
+    ["one decimal", "1.5,2.25"],
+    ["a letter among the decimals", "1.0a,2.00"],
+    ["a trailing bar", "1.00,2.00|"],
+    ["a trailing comma", "1.00,2.00,"],
+    ["a third part", "1.00,2.00,3.00|4.00,5.00"],
+    ["a bar between x and y", "1.00|2.00"],
+    ["an x alone", "1.00"],
+    ["blanks", " 1.00 , 2.00 "],
+    ["a plus", "+1.00,2.00"],
+    ["an exponent", "1e2,3.00"],
+    ["no whole digits", ".50,1.00"],
+    ["whole numbers and a third part", "1,23,4.00"],
+  ])("upgrades a text with %s as the general reading does", (_, points) => {
+    let expected: string | Error;
+    try {
+      expected = dividePointText(points, 8, 3, "tactic.moves[0].players[0].lines[0].points").text;
+    } catch (error) {
+      expected = error as Error;
+    }
+    const map = legacy(
+      { players: [{ number: 1, lines: [{ type: 1, points }] }] },
+      { courtSizeWidth: 8, courtSizeHeight: 3 },
+    );
+    const upgraded = () => {
+      const players = (migrate(map).moves as JsonMap[])[0].players as JsonMap[];
+      return (players[0].lines as JsonMap[])[0].courtPoints;
+    };
+    if (expected instanceof Error) expect(upgraded).toThrow(expected);
+    else expect(upgraded()).toBe(expected);
+  });
+
+  it("upgrades a play whose court texts outgrow the first buffer, line by line as alone", () => {
+    // 600 lines of 30 points write some 180,000 bytes of court text.
+    const texts = Array.from({ length: 600 }, (_, l) =>
+      Array.from(
+        { length: 30 },
+        (_, i) => `${(l * 7 + i * 13) % 997}.${i % 10}5,${l % 377}.00`,
+      ).join("|"),
+    );
+    const map = legacy({
+      players: texts.map((points, number) => ({ number, lines: [{ type: 1, points }] })),
+    });
+    const players = (migrate(map).moves as JsonMap[])[0].players as JsonMap[];
+    const upgraded = players.map((p) => (p.lines as JsonMap[])[0].courtPoints);
+    expect(upgraded).toEqual(texts.map((t) => dividePointText(t, 400, 800, "points").text));
   });
 
   it("reads the court size from the text of its values", () => {
