@@ -51,9 +51,11 @@ export function LazyRow(props: {
     observer.observe(el);
     return () => observer.disconnect();
   }, [index, heights]);
+  // Measured once the row is built (and again as it leaves, above), not on every build: a read
+  // of its height after other rows changed the page lays the whole list out again.
   useLayoutEffect(() => {
     if (near && ref.current) heights.set(index, ref.current.offsetHeight);
-  });
+  }, [near, index, heights]);
   const placeholder = near ? undefined : heights.get(index);
   return (
     <div ref={ref} data-testid="list-row" style={near ? undefined : { height: placeholder ?? 1 }}>
