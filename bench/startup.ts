@@ -6,9 +6,9 @@ import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
 import { startServer } from "../devserver/server";
 import { aim } from "./support/aims";
+import { launchBenchBrowser } from "./support/harnessBrowser";
 
 const loads = 30;
 const distDir = "dist";
@@ -58,11 +58,7 @@ function percentile(values: readonly number[], p: number): number {
 async function main(): Promise<void> {
   build();
   const server = await startServer({ port: 0, distDir, testMode: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser();
   const results: Load[] = [];
   try {
     for (let i = 0; i < loads; i++) {

@@ -2,9 +2,9 @@
 // benchmarks whose figure is a frame time of the shipped code (the dev server's code is neither
 // minified nor free of development checks).
 import { spawnSync } from "node:child_process";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { startServer } from "../../devserver/server";
-import { chromiumPath } from "./harnessBrowser";
+import { launchBenchBrowser, phonePageOf } from "./harnessBrowser";
 
 const distDir = "dist-bench";
 
@@ -21,22 +21,10 @@ export async function openBuiltHarness(): Promise<BuiltHarness> {
   });
   if (built.status !== 0) throw new Error("vite build failed");
   const server = await startServer({ port: 0, distDir, testMode: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser();
   return {
     harnessUrl: (name) => `${server.url}/e2e/harness/index.html?name=${name}`,
-    phonePage: async () => {
-      const context = await browser.newContext({
-        viewport: { width: 414, height: 896 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
-      return context.newPage();
-    },
+    phonePage: () => phonePageOf(browser),
     close: async () => {
       await browser.close();
       await server.close();

@@ -22,30 +22,38 @@ export interface HarnessBrowser {
   close(): Promise<void>;
 }
 
+/** Headless chromium as every bench starts it. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+}
+
+/** A new page in the phone's viewport at devicePixelRatio 3, as the app is measured. */
+export async function phonePageOf(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
 export async function openHarnessBrowser(): Promise<HarnessBrowser> {
   const server = await createServer({
     server: { port: 0, host: "127.0.0.1", headers: { ...isolationHeaders } },
     logLevel: "error",
   });
   await server.listen();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser();
   return {
     browser,
     harnessUrl: (name, query = "") =>
       `${server.resolvedUrls?.local[0]}e2e/harness/index.html?name=${name}${query}`,
-    phonePage: async () => {
-      const context = await browser.newContext({
-        viewport: { width: 414, height: 896 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
-      return context.newPage();
-    },
+    phonePage: () => phonePageOf(browser),
     close: async () => {
       await browser.close();
       await server.close();
