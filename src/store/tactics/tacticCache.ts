@@ -39,10 +39,18 @@ export class TacticCache implements TacticCacheHook {
   /** Plays deleted on the server in this run. */
   private readonly deleted = new Set<string>();
   private readonly currentUserId: () => string;
+  /**
+   * Done when the copies already on the device are known: lists drawn before then renew their
+   * marks on it. Never fails; a failed load is logged.
+   */
+  readonly loaded: Promise<void>;
 
   constructor(options: TacticCacheOptions = {}) {
     this.currentUserId = options.currentUserId ?? (() => AccountService.current.profile?.id ?? "");
-    if (options.preload ?? true) this.loadAll().catch(AppLogger.error);
+    this.loaded =
+      (options.preload ?? true)
+        ? this.loadAll().then(() => {}, AppLogger.error)
+        : Promise.resolve();
   }
 
   static get current(): TacticCache {

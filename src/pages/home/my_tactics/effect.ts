@@ -217,6 +217,10 @@ export const MyTacticsEffect: EffectTable<MyTacticsState> = {
     if (tactics === undefined || tactics.length === 0) void refreshData(ctx);
     if (AccountService.current.isSignedIn) void checkLocalTactics(ctx.navigator, ctx.dispatch);
     subscribe(ctx);
+    // Cards drawn before the copies on the device were read would stay unmarked.
+    void TacticCache.current.loaded.then(() =>
+      ctx.dispatch(MyTacticsActionCreator.onTacticCacheStatusChanged()),
+    );
   },
   [Lifecycle.dispose]: () => {},
   [ComponentHomeAction.refreshData]: (_action: unknown, ctx: Ctx) => refreshData(ctx),

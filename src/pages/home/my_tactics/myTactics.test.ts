@@ -4,7 +4,8 @@ import { AppLogger, AppMain, LoginStateChangedEvent } from "../../../core";
 import { AppMessages } from "../../../l10n";
 import { Tag } from "../../../model";
 import { UserProfile } from "../../../net";
-import { legacyJson, putTacticFile } from "../../../store/tactics/testFixtures";
+import { tacticFilesQueue } from "../../../store/tactics/tacticFiles";
+import { copyJson, legacyJson, putTacticFile } from "../../../store/tactics/testFixtures";
 import { LoadingStateAction } from "../../../ui";
 import { HeldReply, ids, pageReply, play, settle, setUpRun, type TabFixture } from "../testing";
 import { MyTacticsActionCreator } from "./actions";
@@ -278,6 +279,23 @@ describe("a change of signed-in user", () => {
     AppMain.eventBus.fire(new LoginStateChangedEvent());
     await settle();
     expect([f.state().searchController.text, f.state().tagFilter]).toEqual(["horns", tag]);
+  });
+});
+
+describe("the marks of plays with an offline copy", () => {
+  it("marks a card whose copy the cache finds only after the list was shown", async () => {
+    let release = () => {};
+    void tacticFilesQueue.run(() => new Promise<void>((resolve) => (release = resolve)));
+    const run = setUpRun();
+    await putTacticFile(run.platform.files, "p1", copyJson("p1", "u1", 1));
+    run.t.server.on("GET /api/v2/tactics", () => pageReply(["p1", "p2"], 2));
+    const f = run.openTab();
+    await settle();
+    const marks = () => f.state().items.map((item) => item.isCached);
+    expect(marks()).toEqual([false, false]);
+    release();
+    await settle();
+    expect(marks()).toEqual([true, false]);
   });
 });
 
