@@ -1,7 +1,7 @@
 import type { Dispatch } from "../../framework";
 import { type CanvasPoint, canvasPoint, type Size, TacticPlayerDisplay } from "../../model";
 import { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
-import { TacticBoardActionCreator } from "./tacticBoardActions";
+import { TacticBoardActionCreator, type TokenRect } from "./tacticBoardActions";
 import type { TacticBoardState } from "./tacticBoardState";
 
 /** How far a finger moves before a press on the board becomes a stroke. */
@@ -123,24 +123,34 @@ export class BoardInput {
   }
 
   private tokenFor(state: TacticBoardState, index: number): BoardPlayerToken {
-    const player = (state.players ?? [])[index];
-    const mapper = state.mapper;
     const dispatch = this.options.dispatch;
-    const draggable = state.playersDraggable;
-    return new BoardPlayerToken(
-      player,
-      mapper?.courtSize,
-      mapper?.borderOffset ?? { x: 0, y: 0 },
-      state.tactic?.playerDisplay ?? TacticPlayerDisplay.Number,
-      mapper,
-      draggable
-        ? (rect) => dispatch(TacticBoardActionCreator.onPlayerMoving(rect, index))
-        : undefined,
-      draggable
-        ? (rect) => dispatch(TacticBoardActionCreator.onPlayerMoveEnd(rect, index))
-        : undefined,
+    if (!state.playersDraggable) return boardToken(state, index);
+    return boardToken(
+      state,
+      index,
+      (rect) => dispatch(TacticBoardActionCreator.onPlayerMoving(rect, index)),
+      (rect) => dispatch(TacticBoardActionCreator.onPlayerMoveEnd(rect, index)),
     );
   }
+}
+
+/** The token of the board's player at `index`, placed by the board's mapper. */
+export function boardToken(
+  state: TacticBoardState,
+  index: number,
+  onMoving?: (rect: TokenRect) => void,
+  onMoveEnd?: (rect: TokenRect) => void,
+): BoardPlayerToken {
+  const mapper = state.mapper;
+  return new BoardPlayerToken(
+    (state.players ?? [])[index],
+    mapper?.courtSize,
+    mapper?.borderOffset ?? { x: 0, y: 0 },
+    state.tactic?.playerDisplay ?? TacticPlayerDisplay.Number,
+    mapper,
+    onMoving,
+    onMoveEnd,
+  );
 }
 
 /** Captured pointers report positions off the board too; strokes stay on it. */

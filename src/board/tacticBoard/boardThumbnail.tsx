@@ -2,8 +2,9 @@ import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { type Size, TacticPlayerDisplay } from "../../model";
 import type { CourtKind } from "../court";
 import { currentPixelRatio, LayerSurface, paintCourtLayer, paintPiecesLayer } from "../paint";
+import { boardToken } from "./boardInput";
 import { piecesSignature, useBallImage } from "./boardLayers";
-import { BoardPlayerToken, BoardPlayerTokenState } from "./boardPlayerToken";
+import { BoardPlayerTokenState } from "./boardPlayerToken";
 import type { TacticBoardState } from "./tacticBoardState";
 
 const layerCss = "position: absolute; left: 0; top: 0; pointer-events: none";
@@ -118,16 +119,10 @@ export function BoardThumbnail(props: {
     const current = mapper?.isCurrentVersion ?? false;
     const display = state.tactic?.playerDisplay ?? TacticPlayerDisplay.Number;
     const tokens = current
-      ? (state.players ?? []).map((player) => {
-          const token = new BoardPlayerToken(
-            player,
-            mapper?.courtSize,
-            mapper?.borderOffset ?? { x: 0, y: 0 },
-            display,
-            mapper,
-          );
-          return { player, topLeft: token.build(new BoardPlayerTokenState()) };
-        })
+      ? (state.players ?? []).map((player, index) => ({
+          player,
+          topLeft: boardToken(state, index).build(new BoardPlayerTokenState()),
+        }))
       : [];
     const ball = current ? state.ballMarker : undefined;
     const court = ["court", kind.id, courtSize.width, courtSize.height, band, ratio];

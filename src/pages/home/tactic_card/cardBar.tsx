@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { LibraryItemActionCreator } from "../../../board";
+import type { RouteName } from "../../../core";
 import type { Dispatch, Navigator } from "../../../framework";
 import { appMessages } from "../../../l10n";
 import type { Tactic } from "../../../model";
@@ -17,7 +18,7 @@ export interface TacticCardBarProps {
   navigator: Navigator;
 }
 
-const renderRoute = "page_render";
+const renderRoute = "page_render" satisfies RouteName;
 
 function tap(): void {
   haptics.tap().catch(() => {});
