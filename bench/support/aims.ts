@@ -3,6 +3,7 @@
 // the aim, when a figure misses it. The runner hands the record's file in BENCH_AIMS_FILE; a
 // benchmark run on its own sets its exit code instead.
 import { appendFileSync } from "node:fs";
+import type { RecordedAim } from "../../scripts/benchAims.mjs";
 
 export interface AimOptions {
   /** Printed after each number, e.g. " ms" or " KiB"; none for ratios. */
@@ -13,15 +14,6 @@ export interface AimOptions {
   readonly kind?: "aim" | "budget";
   /** Digits after the point; 2 unless told. */
   readonly digits?: number;
-}
-
-export interface AimResult {
-  readonly kind: "aim" | "budget";
-  readonly what: string;
-  readonly figure: number;
-  readonly limit: number;
-  readonly met: boolean;
-  readonly line: string;
 }
 
 /** The file the bench runner collects results in. */
@@ -36,7 +28,7 @@ export function aim(
   figure: number,
   limit: number,
   options: AimOptions = {},
-): AimResult {
+): RecordedAim {
   const kind = options.kind ?? "aim";
   const digits = options.digits ?? 2;
   const unit = options.unit ?? "";
@@ -46,7 +38,7 @@ export function aim(
     `${kind}: ${what}: ${figure.toFixed(digits)}${unit} ≤ ${limit.toFixed(digits)}${unit}` +
     `${basis}: ${met ? "met" : "MISSED"}`;
   console.log(line);
-  const result: AimResult = { kind, what, figure, limit, met, line };
+  const result: RecordedAim = { kind, what, figure, limit, met, line };
   const file = process.env[aimsFileVariable];
   if (file) appendFileSync(file, `${JSON.stringify(result)}\n`);
   else if (!met) process.exitCode = 1;
