@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { definePage, type PageSpec } from "../framework";
+import { standInPage } from "../framework/testing";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../platform";
 import { AppGlobals } from "./appGlobals";
 import { DeepLinkHandler, tacticIdOfLink } from "./deepLinks";
 
-const page = definePage<unknown>({
-  name: "P",
-  initState: (args) => args,
-  clone: (s) => s,
-  view: () => null,
-}) as PageSpec<unknown>;
+const page = standInPage("P");
 
 let fake: FakePlatform;
 function setUp(launch?: string) {

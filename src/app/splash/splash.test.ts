@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGlobals, AppSettings, DeepLinkHandler } from "../../core";
-import { definePage, type PageSpec } from "../../framework";
+import type { PageSpec } from "../../framework";
+import { standInPage } from "../../framework/testing";
 import { type FakePlatform, installFakePlatform, restorePlatform } from "../../platform";
 import { PageTrackingObserver } from "../../ui/pageTrackingObserver";
 import { SplashPage } from "./page";
 
-const plain = definePage<unknown>({
-  name: "P",
-  initState: (args) => args,
-  clone: (s) => s,
-  view: () => null,
-}) as PageSpec<unknown>;
+const plain = standInPage("P");
 
 let fake: FakePlatform;
 function start(preferences: Record<string, unknown>) {
