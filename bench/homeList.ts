@@ -2,7 +2,9 @@
 // ratio, on the production build: frames over 16.7 ms are counted. One thumbnail's cost (a card
 // built, mounted and painted) is set against a yardstick measured in the same page: a fresh
 // canvas the size of a card's board with one half court painted on it, flushed. The cards share
-// one picture of the court, made once per court size, so a card built paints its pieces only.
+// one picture of the court, made once per court size, and a worker paints each card's players
+// and ball, so the page's share of a card is building it and showing two pictures; the time
+// until every picture is shown, the worker's paint included, is printed beside it.
 import { libraryPlays } from "../devserver/seed/plays";
 import { aim } from "./support/aims";
 import { openBuiltHarness } from "./support/builtHarness";
@@ -36,6 +38,7 @@ async function main(): Promise<void> {
     // The cards and the yardstick take turns, so both see the same load of the machine; an
     // empty list between runs, so every run builds its cards anew; the first run warms up.
     const thumbnailMs: number[] = [];
+    const shownMs: number[] = [];
     const yardstickMs: number[] = [];
     const courts = 10;
     for (let run = 0; run <= samples; run++) {
@@ -53,6 +56,7 @@ async function main(): Promise<void> {
       if (run === 0) await page.waitForTimeout(500);
       if (run === 0 || !shown || shown.built === 0) continue;
       thumbnailMs.push(busy / shown.built);
+      shownMs.push(shown.ms);
       yardstickMs.push(yardstick);
     }
     const perThumbnail = median(thumbnailMs);
@@ -74,6 +78,10 @@ async function main(): Promise<void> {
         `${thumbnailMs.length}): ${perThumbnail.toFixed(3)} ms = ` +
         `${(perThumbnail / yardstick).toFixed(2)} x the yardstick (a fresh canvas, one half ` +
         `court painted, flushed: ${yardstick.toFixed(3)} ms, median of ${yardstickMs.length})`,
+    );
+    console.log(
+      `20 plays listed until every card's pictures are shown (wall clock, median of ` +
+        `${shownMs.length}): ${median(shownMs).toFixed(1)} ms`,
     );
     aim("one thumbnail", perThumbnail / yardstick, aims.thumbnailRatio, {
       basis: "× a fresh canvas with one court painted, flushed",

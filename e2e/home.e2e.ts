@@ -85,6 +85,11 @@ it("lists the signed-in user's plays page by page, searches and refreshes", asyn
   await expect.poll(topRoute).toBe("page_home");
   await signIn(username);
   await expect.poll(rowCount).toBe(10);
+  // A card's players, painted away from the page, come as a picture of its board.
+  const pieces = visible("tactic-card").first().locator("img[data-layer=pieces]");
+  await expect
+    .poll(() => pieces.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await screenshot(page, "home-expanded");
 

@@ -21,7 +21,9 @@ declare global {
      * Shows the plays (local JSON forms); resolves once they are painted, with the ms it took
      * and the number of cards built (the list builds only those near the screen).
      */
-    showPlays?: (plays: readonly unknown[]) => Promise<{ ms: number; built: number }>;
+    showPlays?: (
+      plays: readonly unknown[],
+    ) => Promise<{ ms: number; built: number; offPage: number }>;
     /** Scrolls the list `px` per frame for `frames` frames; answers each frame's interval. */
     scrollFrames?: (frames: number, px: number) => Promise<number[]>;
     /**
@@ -31,6 +33,11 @@ declare global {
     paintFreshCourts?: (times: number) => void;
     /** Forgets the plays' thumbnails kept for cards built again, so the next cards paint theirs. */
     forgetThumbnails?: () => void;
+    /**
+     * The pixels of the first cards' pieces layers, as a SHA-256 of their bytes, with the number
+     * of pixels painted.
+     */
+    piecesPixels?: (cards: number) => Promise<{ hash: string; painted: number }[]>;
   }
 }
 
@@ -42,6 +49,36 @@ const TabPage = definePage<MyTacticsState>({
 
 function frame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+/** Resolves once every thumbnail layer painted off the page is shown. */
+async function picturesShown(): Promise<void> {
+  while (document.querySelector("[data-layer][data-pending]")) await frame();
+  const pictures = [...document.querySelectorAll<HTMLImageElement>("img[data-layer]")];
+  await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+}
+
+async function layerPixels(
+  layer: HTMLCanvasElement | HTMLImageElement,
+): Promise<{ hash: string; painted: number }> {
+  let data: Uint8ClampedArray<ArrayBuffer>;
+  if (layer instanceof HTMLCanvasElement) {
+    data =
+      layer.getContext("2d")?.getImageData(0, 0, layer.width, layer.height).data ??
+      new Uint8ClampedArray();
+  } else {
+    const canvas = document.createElement("canvas");
+    canvas.width = layer.naturalWidth;
+    canvas.height = layer.naturalHeight;
+    const ctx = canvas.getContext("2d");
+    ctx?.drawImage(layer, 0, 0);
+    data = ctx?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+  }
+  let painted = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+  const digest = await crypto.subtle.digest("SHA-256", data);
+  const hash = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+  return { hash, painted };
 }
 
 function plays(forms: readonly unknown[]): Tactic[] {
@@ -67,9 +104,12 @@ export default function mount(root: HTMLElement): void {
     const start = performance.now();
     store().dispatch(MyTacticsActionCreator.onTacticsLoaded(list, 0, count));
     await frame();
+    const offPage = document.querySelectorAll("[data-layer][data-pending]").length;
     await frame();
+    await picturesShown();
     const ms = performance.now() - start;
-    return { ms, built: document.querySelectorAll("[data-testid=tactic-card]").length };
+    const built = document.querySelectorAll("[data-testid=tactic-card]").length;
+    return { ms, built, offPage };
   };
   window.scrollFrames = async (frames, px) => {
     const scroller = document.querySelector<HTMLElement>("[data-testid=refresh-scroller]");
@@ -96,5 +136,18 @@ export default function mount(root: HTMLElement): void {
     }
   };
   window.forgetThumbnails = () => forgetThumbnails("plays");
+  window.piecesPixels = async (cards) => {
+    await picturesShown();
+    const layers = [
+      ...document.querySelectorAll<HTMLCanvasElement | HTMLImageElement>(
+        "[data-testid=tactic-card] [data-layer=pieces]",
+      ),
+    ].slice(0, cards);
+    return Promise.all(layers.map(layerPixels));
+  };
+  // ?onPage: a browser without workers, which paints thumbnails on the page.
+  if (new URLSearchParams(location.search).has("onPage")) {
+    Reflect.deleteProperty(window, "Worker");
+  }
   window.homeListReady = true;
 }

@@ -27,15 +27,31 @@ export interface SizedCanvas {
   blank: boolean;
 }
 
+/** The ratio painting uses for `pixelRatio`: 1 for one that is not a positive number. */
+export function usedPixelRatio(pixelRatio: number): number {
+  return pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+}
+
+/** A board's size in whole device pixels, and the ratio used for `pixelRatio`. */
+export function deviceSize(
+  size: Size,
+  pixelRatio: number,
+): { ratio: number; width: number; height: number } {
+  const ratio = usedPixelRatio(pixelRatio);
+  return {
+    ratio,
+    width: Math.max(0, Math.ceil(size.width * ratio)),
+    height: Math.max(0, Math.ceil(size.height * ratio)),
+  };
+}
+
 /** Sizes a canvas to a board of `size` logical pixels at `pixelRatio`; the caller clears it. */
 export function sizeCanvas(
   canvas: HTMLCanvasElement,
   size: Size,
   pixelRatio: number,
 ): SizedCanvas | undefined {
-  const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
-  const width = Math.max(0, Math.ceil(size.width * ratio));
-  const height = Math.max(0, Math.ceil(size.height * ratio));
+  const { ratio, width, height } = deviceSize(size, pixelRatio);
   // A canvas given a new size starts blank: clearing it again would touch every pixel for nothing.
   let blank = false;
   if (canvas.width !== width) {

@@ -27,3 +27,4 @@ export {
   tokenBounds,
 } from "./paintBounds";
 export { argbToCss, type PaintContext } from "./paintContext";
+export { paintPiecesPicture } from "./piecesPicture";

@@ -1,7 +1,8 @@
 import type { CanvasPoint, Size, StepPlayer, TacticLine, TacticPlayerDisplay } from "../../model";
 import type { BallMarker } from "./ballMarker";
 import { lineWidth, paintBall, paintLine, paintLines } from "./boardPainters";
-import { type LayerSurface, usedPixelRatio } from "./layerSurface";
+import { usedPixelRatio } from "./canvasSizing";
+import type { LayerSurface } from "./layerSurface";
 import { changedLines, type PaintedLine, paintedLines, repaintRegion } from "./lineDamage";
 import { linesBounds, piecesBounds } from "./paintBounds";
 import { paintTokenSprites } from "./tokenSprites";
@@ -82,10 +83,24 @@ export function paintPiecesLayer(
 ): void {
   const ctx = surface.begin(boardSize, pixelRatio);
   if (!ctx) return;
-  const ratio = surface.pixelRatio;
+  paintPiecesAt(ctx, surface.pixelRatio, tokens, display, ball, ballImage);
+  surface.painted(piecesBounds(tokens, display, ball));
+}
+
+/**
+ * What the pieces layer draws, on a blank context of the board's device pixels (the identity
+ * transform), onscreen or off: the tokens from their sprites, in player order, then the ball.
+ */
+export function paintPiecesAt(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  ratio: number,
+  tokens: readonly { readonly player: StepPlayer; readonly topLeft: CanvasPoint }[],
+  display: TacticPlayerDisplay,
+  ball: BallMarker | undefined,
+  ballImage?: CanvasImageSource | undefined,
+): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   paintTokenSprites(ctx, ratio, tokens, display);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   if (ball) paintBall(ctx, ball, ballImage);
-  surface.painted(piecesBounds(tokens, display, ball));
 }

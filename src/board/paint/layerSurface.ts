@@ -1,5 +1,5 @@
 import type { Size } from "../../model";
-import { sizeCanvas } from "./canvasSizing";
+import { sizeCanvas, usedPixelRatio } from "./canvasSizing";
 import type { PaintRect } from "./paintBounds";
 
 /** A box in whole device pixels. */
@@ -21,11 +21,6 @@ export function deviceRect(rect: PaintRect, ratio: number): DeviceRect | undefin
   const y1 = Math.ceil((rect.y + rect.height) * ratio);
   if (![x0, y0, x1, y1].every(Number.isFinite)) return "unknown";
   return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : undefined;
-}
-
-/** The ratio sizeCanvas uses for `pixelRatio`. */
-export function usedPixelRatio(pixelRatio: number): number {
-  return pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
 }
 
 /**

@@ -77,7 +77,7 @@ function spriteOf(
  * a token without a sprite is painted directly.
  */
 export function paintTokenSprites(
-  ctx: CanvasRenderingContext2D,
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
   ratio: number,
   tokens: readonly { readonly player: StepPlayer; readonly topLeft: CanvasPoint }[],
   display: TacticPlayerDisplay,

@@ -1,7 +1,13 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { type Size, TacticPlayerDisplay } from "../../model";
 import type { CourtKind } from "../court";
-import { currentPixelRatio, LayerSurface, paintCourtLayer, paintPiecesLayer } from "../paint";
+import {
+  currentPixelRatio,
+  LayerSurface,
+  paintCourtLayer,
+  paintPiecesLayer,
+  paintPiecesPicture,
+} from "../paint";
 import { boardToken } from "./boardInput";
 import { piecesSignature, useBallImage } from "./boardLayers";
 import { BoardPlayerTokenState } from "./boardPlayerToken";
@@ -20,6 +26,8 @@ const pictures = new Map<string, string | null>();
 const pictureCount = 64;
 const courtPrefix = "court|";
 const waitingCanvases = new Map<string, Set<HTMLCanvasElement>>();
+/** Pictures being painted off the page, by what they show. */
+const comingPictures = new Map<string, Promise<string | undefined>>();
 
 function keepPicture(key: string, url: string): void {
   pictures.set(key, url);
@@ -36,6 +44,7 @@ function keepPicture(key: string, url: string): void {
  */
 export function forgetThumbnails(what: "plays" | "all" = "all"): void {
   waitingCanvases.clear();
+  comingPictures.clear();
   for (const [key, url] of pictures) {
     if (what === "plays" && key.startsWith(courtPrefix)) continue;
     pictures.delete(key);
@@ -52,24 +61,66 @@ function layerElement<T extends HTMLCanvasElement | HTMLImageElement>(
   return element;
 }
 
+function pictureElement(layer: string, boardSize: Size, url: string | undefined): HTMLImageElement {
+  const img = layerElement(document.createElement("img"), layer);
+  img.alt = "";
+  img.decoding = "async";
+  img.style.width = `${boardSize.width}px`;
+  img.style.height = `${boardSize.height}px`;
+  if (url) img.src = url;
+  return img;
+}
+
 /**
- * One layer of a thumbnail: its picture when it has one, else a canvas painted now, which
- * gives way to its picture once that is encoded.
+ * The picture of a layer being painted off the page, once it is encoded; none when it could
+ * not be painted there. A picture made for thumbnails since forgotten is shown, not kept.
+ */
+function offPagePicture(
+  key: string,
+  paintOffPage: () => Promise<Blob | undefined> | undefined,
+): Promise<string | undefined> | undefined {
+  const coming = comingPictures.get(key);
+  if (coming) return coming;
+  const painted = paintOffPage();
+  if (!painted) return undefined;
+  const made = painted.then((blob) => {
+    const kept = comingPictures.get(key) === made;
+    if (kept) comingPictures.delete(key);
+    if (!blob) return undefined;
+    const url = URL.createObjectURL(blob);
+    if (kept) keepPicture(key, url);
+    return url;
+  });
+  comingPictures.set(key, made);
+  return made;
+}
+
+/**
+ * One layer of a thumbnail: its picture when it has one; else, where the layer can be painted
+ * off the page, a picture shown once it is made; else a canvas painted now, which gives way to
+ * its picture once that is encoded.
  */
 function thumbnailLayer(
   key: string,
   layer: string,
   boardSize: Size,
   paint: (canvas: HTMLCanvasElement) => void,
+  paintOffPage?: () => Promise<Blob | undefined> | undefined,
 ): HTMLElement {
   const url = pictures.get(key);
-  if (url) {
-    const img = layerElement(document.createElement("img"), layer);
-    img.alt = "";
-    img.decoding = "async";
-    img.style.width = `${boardSize.width}px`;
-    img.style.height = `${boardSize.height}px`;
-    img.src = url;
+  if (url) return pictureElement(layer, boardSize, url);
+  const coming = url === undefined && paintOffPage ? offPagePicture(key, paintOffPage) : undefined;
+  if (coming) {
+    const img = pictureElement(layer, boardSize, undefined);
+    img.dataset.pending = "";
+    void coming.then((made) => {
+      if (made) {
+        img.src = made;
+        delete img.dataset.pending;
+      } else if (img.parentNode) {
+        img.replaceWith(thumbnailLayer(key, layer, boardSize, paint));
+      }
+    });
     return img;
   }
   const canvas = layerElement(document.createElement("canvas"), layer);
@@ -142,16 +193,21 @@ export function BoardThumbnail(props: {
     ];
     if (current) {
       layers.push(
-        thumbnailLayer(piecesKey, "pieces", boardSize, (canvas) =>
-          paintPiecesLayer(
-            new LayerSurface(canvas),
-            boardSize,
-            ratio,
-            tokens,
-            display,
-            ball,
-            image,
-          ),
+        thumbnailLayer(
+          piecesKey,
+          "pieces",
+          boardSize,
+          (canvas) =>
+            paintPiecesLayer(
+              new LayerSurface(canvas),
+              boardSize,
+              ratio,
+              tokens,
+              display,
+              ball,
+              image,
+            ),
+          () => paintPiecesPicture(boardSize, ratio, tokens, display, ball, image),
         ),
       );
     }
