@@ -20,13 +20,11 @@ const layerCss = "position: absolute; left: 0; top: 0; pointer-events: none";
  * more cheaply than a canvas, the browser may drop a picture's decoded pixels while it is off
  * screen, and a card built again for a picture shown before (scrolled away and back, or the
  * list made new) shows it without painting. Every card of a list shares one court picture.
- * Undefined: not made; null: being encoded.
  */
-const pictures = new Map<string, string | null>();
+const pictures = new Map<string, string>();
 const pictureCount = 64;
 const courtPrefix = "court|";
-const waitingCanvases = new Map<string, Set<HTMLCanvasElement>>();
-/** Pictures being painted off the page, by what they show. */
+/** Pictures being made, by what they show: painted off the page, or encoded from a canvas. */
 const comingPictures = new Map<string, Promise<string | undefined>>();
 
 function keepPicture(key: string, url: string): void {
@@ -34,7 +32,7 @@ function keepPicture(key: string, url: string): void {
   for (const [old, oldUrl] of pictures) {
     if (pictures.size <= pictureCount) break;
     pictures.delete(old);
-    if (oldUrl) URL.revokeObjectURL(oldUrl);
+    URL.revokeObjectURL(oldUrl);
   }
 }
 
@@ -43,12 +41,12 @@ function keepPicture(key: string, url: string): void {
  * only, or the courts too.
  */
 export function forgetThumbnails(what: "plays" | "all" = "all"): void {
-  waitingCanvases.clear();
-  comingPictures.clear();
+  const forgotten = (key: string) => what === "all" || !key.startsWith(courtPrefix);
+  for (const key of comingPictures.keys()) if (forgotten(key)) comingPictures.delete(key);
   for (const [key, url] of pictures) {
-    if (what === "plays" && key.startsWith(courtPrefix)) continue;
+    if (!forgotten(key)) continue;
     pictures.delete(key);
-    if (url) URL.revokeObjectURL(url);
+    URL.revokeObjectURL(url);
   }
 }
 
@@ -72,18 +70,18 @@ function pictureElement(layer: string, boardSize: Size, url: string | undefined)
 }
 
 /**
- * The picture of a layer being painted off the page, once it is encoded; none when it could
- * not be painted there. A picture made for thumbnails since forgotten is shown, not kept.
+ * The picture of a layer once it is made, one making for all the cards that show it; none
+ * when `make` cannot make it. A picture made for thumbnails since forgotten is shown, not kept.
  */
-function offPagePicture(
+function comingPicture(
   key: string,
-  paintOffPage: () => Promise<Blob | undefined> | undefined,
+  make: () => Promise<Blob | undefined> | undefined,
 ): Promise<string | undefined> | undefined {
   const coming = comingPictures.get(key);
   if (coming) return coming;
-  const painted = paintOffPage();
-  if (!painted) return undefined;
-  const made = painted.then((blob) => {
+  const encoded = make();
+  if (!encoded) return undefined;
+  const made = encoded.then((blob) => {
     const kept = comingPictures.get(key) === made;
     if (kept) comingPictures.delete(key);
     if (!blob) return undefined;
@@ -109,7 +107,7 @@ function thumbnailLayer(
 ): HTMLElement {
   const url = pictures.get(key);
   if (url) return pictureElement(layer, boardSize, url);
-  const coming = url === undefined && paintOffPage ? offPagePicture(key, paintOffPage) : undefined;
+  const coming = paintOffPage && comingPicture(key, paintOffPage);
   if (coming) {
     const img = pictureElement(layer, boardSize, undefined);
     img.dataset.pending = "";
@@ -126,23 +124,13 @@ function thumbnailLayer(
   const canvas = layerElement(document.createElement("canvas"), layer);
   paint(canvas);
   if (typeof URL.createObjectURL !== "function") return canvas;
-  // Canvases painted while the picture is encoded all give way to it when it comes.
-  const waiting = waitingCanvases.get(key) ?? new Set<HTMLCanvasElement>();
-  waitingCanvases.set(key, waiting);
-  waiting.add(canvas);
-  if (url === undefined) {
-    pictures.set(key, null);
-    canvas.toBlob((blob) => {
-      if (blob && pictures.get(key) === null) keepPicture(key, URL.createObjectURL(blob));
-      else if (pictures.get(key) === null) pictures.delete(key);
-      const painted = waitingCanvases.get(key) ?? [];
-      waitingCanvases.delete(key);
-      if (!pictures.get(key)) return;
-      for (const shown of painted) {
-        if (shown.parentNode) shown.replaceWith(thumbnailLayer(key, layer, boardSize, paint));
-      }
-    });
-  }
+  const encoded = comingPicture(
+    key,
+    () => new Promise<Blob | undefined>((resolve) => canvas.toBlob((b) => resolve(b ?? undefined))),
+  );
+  void encoded?.then((made) => {
+    if (made && canvas.parentNode) canvas.replaceWith(pictureElement(layer, boardSize, made));
+  });
   return canvas;
 }
 
