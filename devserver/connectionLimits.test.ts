@@ -55,6 +55,19 @@ function open(): Promise<Connection> {
 }
 
 /** Writes the pieces one by one with a pause after each, until the connection closes. */
+/** Sends an upload's headers, then its 100,000-byte body a space every 20 ms. */
+function trickleUpload(connection: Connection, extraHeaders = ""): void {
+  connection.socket.write(
+    `POST /api/v1/tactic HTTP/1.1\r\nHost: 127.0.0.1\r\n${extraHeaders}` +
+      "Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n",
+  );
+  void trickle(
+    connection,
+    Array.from({ length: 1000 }, () => " "),
+    20,
+  );
+}
+
 async function trickle(connection: Connection, pieces: string[], pauseMs: number): Promise<void> {
   for (const piece of pieces) {
     if (connection.socket.destroyed || connection.socket.writableEnded) return;
@@ -83,15 +96,7 @@ describe("clients that take too long", () => {
 
   it("cuts a signed-in upload whose body trickles", async () => {
     const connection = await open();
-    connection.socket.write(
-      `POST /api/v1/tactic HTTP/1.1\r\nHost: 127.0.0.1\r\nCookie: ${cookie}\r\n` +
-        "Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n",
-    );
-    void trickle(
-      connection,
-      Array.from({ length: 1000 }, () => " "),
-      20,
-    );
+    trickleUpload(connection, `Cookie: ${cookie}\r\n`);
     const after = await connection.closed;
     expect(after).toBeGreaterThan(limits.requestMs - 100);
     expect(after).toBeLessThan(limits.requestMs + 3 * limits.checkEveryMs + 500);
@@ -99,15 +104,7 @@ describe("clients that take too long", () => {
 
   it("closes the connection of a refused sender instead of reading its body", async () => {
     const connection = await open();
-    connection.socket.write(
-      "POST /api/v1/tactic HTTP/1.1\r\nHost: 127.0.0.1\r\n" +
-        "Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n",
-    );
-    void trickle(
-      connection,
-      Array.from({ length: 1000 }, () => " "),
-      20,
-    );
+    trickleUpload(connection);
     const after = await connection.closed;
     expect(connection.received()).toMatch(/^HTTP\/1.1 401/);
     expect(connection.received().toLowerCase()).toContain("connection: close");
