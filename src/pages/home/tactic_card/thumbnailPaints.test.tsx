@@ -6,7 +6,7 @@ import { AppMessages } from "../../../l10n";
 import { Tactic } from "../../../model";
 import { MyTacticsActionCreator } from "../my_tactics/actions";
 import { settle, type TabFixture } from "../testing";
-import { closeCardList, countLayerPaints, courtPlayJson, openCardList } from "./thumbnailTesting";
+import { closeCardList, countLayerPaints, courtPlayJson, openCardList } from "./testing/cardList";
 
 let paints: (layer?: string) => number;
 let container: HTMLElement | undefined;

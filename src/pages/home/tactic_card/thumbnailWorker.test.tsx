@@ -5,7 +5,7 @@ import { AppMessages } from "../../../l10n";
 import { Tactic } from "../../../model";
 import { MyTacticsActionCreator } from "../my_tactics/actions";
 import { settle } from "../testing";
-import { closeCardList, countLayerPaints, courtPlayJson, openCardList } from "./thumbnailTesting";
+import { closeCardList, countLayerPaints, courtPlayJson, openCardList } from "./testing/cardList";
 
 interface Posted {
   id: number;

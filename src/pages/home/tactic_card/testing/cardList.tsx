@@ -1,10 +1,10 @@
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { vi } from "vitest";
-import { forgetThumbnails } from "../../../board";
-import { RecordingContext } from "../../../board/testing/recordingContext";
-import { NavigatorView } from "../../../framework";
-import { playJson, settle, setUpRun, type TabFixture } from "../testing";
+import { forgetThumbnails } from "../../../../board";
+import { RecordingContext } from "../../../../board/testing/recordingContext";
+import { NavigatorView } from "../../../../framework";
+import { playJson, settle, setUpRun, type TabFixture } from "../../testing";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
