@@ -5,7 +5,7 @@ import {
   type TacticLine,
   type TacticPlayerDisplay,
 } from "../../model";
-import type { Path } from "../geometry";
+import type { Path, PathSegment, XY } from "../geometry";
 import { asPath } from "../lines";
 import type { BallMarker } from "./ballMarker";
 
@@ -68,25 +68,36 @@ export function piecesBounds(
   return rects;
 }
 
+interface Extent {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+function addPoint(into: Extent, p: XY): void {
+  into.x0 = Math.min(into.x0, p.x);
+  into.y0 = Math.min(into.y0, p.y);
+  into.x1 = Math.max(into.x1, p.x);
+  into.y1 = Math.max(into.y1, p.y);
+}
+
+/** A segment's end and control points: a curve stays inside their hull. */
+function addSegment(into: Extent, s: PathSegment): void {
+  addPoint(into, s.to);
+  if (s.kind === "quad") addPoint(into, s.control);
+  else if (s.kind === "cubic") {
+    addPoint(into, s.control1);
+    addPoint(into, s.control2);
+  }
+}
+
 /** A path's points and control points: a curve stays inside their hull, so inside this box. */
-function pathBox(path: Path, into: { x0: number; y0: number; x1: number; y1: number }): void {
-  const add = (p: { x: number; y: number }) => {
-    into.x0 = Math.min(into.x0, p.x);
-    into.y0 = Math.min(into.y0, p.y);
-    into.x1 = Math.max(into.x1, p.x);
-    into.y1 = Math.max(into.y1, p.y);
-  };
+function pathBox(path: Path, into: Extent): void {
   for (const c of path.contours) {
     if (c.segments.length === 0) continue;
-    add(c.start);
-    for (const s of c.segments) {
-      add(s.to);
-      if (s.kind === "quad") add(s.control);
-      else if (s.kind === "cubic") {
-        add(s.control1);
-        add(s.control2);
-      }
-    }
+    addPoint(into, c.start);
+    for (const s of c.segments) addSegment(into, s);
   }
 }
 
@@ -98,7 +109,7 @@ export function linesBounds(
   lines: readonly (TacticLine | undefined)[],
   strokeWidth: number,
 ): PaintRect[] {
-  const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const box: Extent = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
   for (const line of lines) {
     if (!line) continue;
     const body = asPath(line.bodyPath);
@@ -124,13 +135,7 @@ export function lineCoverBoxes(
 ): PaintRect[] {
   const pad = strokeWidth / 2 + fringe;
   const out: PaintRect[] = [];
-  const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
-  const add = (p: { x: number; y: number }) => {
-    box.x0 = Math.min(box.x0, p.x);
-    box.y0 = Math.min(box.y0, p.y);
-    box.x1 = Math.max(box.x1, p.x);
-    box.y1 = Math.max(box.y1, p.y);
-  };
+  const box: Extent = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
   const flush = () => {
     if (box.x0 <= box.x1) out.push(padded(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0, pad));
     box.x0 = Infinity;
@@ -148,14 +153,9 @@ export function lineCoverBoxes(
     segments.forEach((s, i) => {
       if (i % segmentsPerCoverBox === 0) {
         flush();
-        add(from);
+        addPoint(box, from);
       }
-      add(s.to);
-      if (s.kind === "quad") add(s.control);
-      else if (s.kind === "cubic") {
-        add(s.control1);
-        add(s.control2);
-      }
+      addSegment(box, s);
       from = s.to;
     });
     flush();

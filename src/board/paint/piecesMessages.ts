@@ -32,6 +32,7 @@ export interface PiecesPaintReply {
 
 type Token = { readonly player: StepPlayer; readonly topLeft: CanvasPoint };
 
+/** A request without the ball's picture, which is made apart and added when it is ready. */
 export function piecesRequest(
   id: number,
   size: { readonly width: number; readonly height: number },
@@ -39,7 +40,6 @@ export function piecesRequest(
   tokens: readonly Token[],
   display: TacticPlayerDisplay,
   ball: BallMarker | undefined,
-  ballImage: ImageBitmap | undefined,
 ): PiecesPaintRequest {
   const at = ball?.position;
   return {
@@ -57,7 +57,7 @@ export function piecesRequest(
     })),
     display,
     ball: ball && at ? { x: at.x, y: at.y, holderNumber: ball.holderNumber } : undefined,
-    ballImage,
+    ballImage: undefined,
   };
 }
 

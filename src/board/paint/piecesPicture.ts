@@ -70,11 +70,11 @@ export function paintPiecesPicture(
   if (!painter) return undefined;
   const id = nextId++;
   // Read now: the caller's tokens and ball may change in place before the picture is made.
-  const pieces = piecesRequest(id, boardSize, pixelRatio, tokens, display, ball, undefined);
+  const pieces = piecesRequest(id, boardSize, pixelRatio, tokens, display, ball);
   return (async () => {
     const image = ballImage ? await ballBitmap(ballImage) : undefined;
     if (ballImage && !image) return undefined;
-    const request = image ? { ...pieces, ballImage: image } : pieces;
+    const request = { ...pieces, ballImage: image };
     if (worker !== painter) return undefined;
     return new Promise<Blob | undefined>((resolve) => {
       replies.set(id, resolve);
