@@ -24,9 +24,18 @@ function shortPlay(name: string) {
   return copy;
 }
 
-async function signedInWithOnePlay(name: string): Promise<number> {
+/** Three steps that end without a shot, so the last one can be recorded again. */
+function threeStepPlay(name: string) {
+  const play = libraryPlays().find((p) => (p.moves?.length ?? 0) > 3);
+  if (!play) throw new Error("no library play of more than three steps");
+  const copy = play.clone();
+  copy.moves = copy.moves?.slice(0, 3);
+  copy.name = name;
+  return copy;
+}
+
+async function signedInWithOnePlay(name: string, play = shortPlay(name)): Promise<number> {
   const username = `export_${Date.now().toString(36)}`;
-  const play = shortPlay(name);
   await seedCoachWithPlays(phone.baseUrl, username, [play]);
   await phone.open();
   await phone.signInFromHome(username);
@@ -98,4 +107,19 @@ it("records the play on the creation board from its top bar, once it has a step"
   await visible("back-arrow").tap();
   await expect.poll(topRoute).toBe("page_board");
   await expect.poll(() => visible("tactic-name").inputValue()).toBe(name);
+}, 120_000);
+
+it("an export asked for while the last step is recorded again waits for it and holds every step", async () => {
+  const name = `重录 ${Date.now().toString(36)}`;
+  const steps = await signedInWithOnePlay(name, threeStepPlay(name));
+  expect(steps).toBe(3);
+  await visible("tactic-card").filter({ hasText: name }).getByTestId("card-edit").tap();
+  await expect.poll(topRoute).toBe("page_board");
+  await visible("undo").tap();
+  const download = phone.page.waitForEvent("download", { timeout: 60_000 });
+  // The step animation runs for two seconds; the export is asked for on its way.
+  await visible("next-step").tap();
+  await visible("export-gif").tap();
+  await expect.poll(topRoute, { timeout: 10_000 }).toBe("page_render");
+  await expectRecordedGif(download, steps);
 }, 120_000);

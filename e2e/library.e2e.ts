@@ -47,6 +47,15 @@ it("shows list and grid sections; the group link opens every collection of the s
   const names = await visible("collection-name").allTextContents();
   expect(names).toEqual(collections.map((c) => c.name));
   await screenshot(page(), "library-collection-group");
+
+  // A collection the tab does not show opens from here, as a card on the tab would.
+  const hidden = String(collections.at(-1)?.name);
+  expect(hidden).toBe("关键球");
+  await visible("collection-card").filter({ hasText: hidden }).tap();
+  await expect.poll(topRoute).toBe("page_collection_detail");
+  expect(await visible("title-bar-title").textContent()).toBe(hidden);
+  await expect.poll(() => visible("tactic-row").count()).toBe(collections.at(-1)?.itemsSize);
+  await screenshot(page(), "library-group-collection-detail");
 });
 
 it("opens a collection, loads its plays and opens one in the preview", async () => {

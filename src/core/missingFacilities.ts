@@ -1,6 +1,7 @@
 import { appMessages } from "../l10n";
 import { type StoreOpenResult, wechat } from "../platform";
 import { AppGlobals } from "./appGlobals";
+import { logThrown } from "./appLogger";
 import { ToastHelper } from "./toastHelper";
 
 /**
@@ -9,9 +10,19 @@ import { ToastHelper } from "./toastHelper";
  * as quiet as its caller wants it.
  */
 export const MissingFacilities = {
-  /** Whether WeChat is installed; when it is not, the user is told so. */
+  /**
+   * False only when WeChat is known to be missing, which the user is told. A check that fails
+   * says nothing of whether it is there: the caller goes on, and its own WeChat call fails as
+   * quietly as it would with WeChat installed.
+   */
   async requireWeChat(): Promise<boolean> {
-    const installed = await wechat.isInstalled().catch(() => false);
+    let installed: boolean;
+    try {
+      installed = await wechat.isInstalled();
+    } catch (error) {
+      logThrown(error);
+      return true;
+    }
     if (!installed) ToastHelper.showBottom(appMessages().loginWechatNotInstalledToast);
     return installed;
   },

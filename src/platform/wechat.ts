@@ -36,6 +36,7 @@ export interface WeChatCustomerService {
 
 export interface WeChat {
   register(registration: WeChatRegistration): Promise<boolean>;
+  /** Rejects when the check itself fails, which tells nothing of whether WeChat is there. */
   isInstalled(): Promise<boolean>;
   /** Sends the sign-in request; rejects when it cannot be sent. The answer comes on the response stream. */
   sendAuth(request: WeChatAuthRequest): Promise<void>;
@@ -68,11 +69,7 @@ export const webWeChat: WeChat = {
   },
   async isInstalled() {
     if (!isNative()) return false;
-    try {
-      return (await plugin.isInstalled()).value;
-    } catch {
-      return false;
-    }
+    return (await plugin.isInstalled()).value;
   },
   async sendAuth(request) {
     if (!isNative()) throw new Error("WeChat is not installed");

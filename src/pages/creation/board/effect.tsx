@@ -14,7 +14,7 @@ import { AppDialogs, closeRoute, DialogButton, ToastHelper } from "../../../ui";
 import { CreationBoardAction, CreationBoardActionCreator } from "./actions";
 import { askToConfirm } from "./confirmDialog";
 import { createGuidePreferenceKey } from "./reducer";
-import { onSaveTactic } from "./saveFlow";
+import { onSaveTactic, pageIsShown } from "./saveFlow";
 import type { CreationBoardState } from "./state";
 
 type Ctx = EffectContext<CreationBoardState>;
@@ -106,14 +106,38 @@ function onPlayPreview(ctx: Ctx): void {
   void ctx.navigator.push(pageRoutes.previewTactic, { tactic: copy });
 }
 
-/**
- * The committed steps go into the GIF. The render page gets its own copy: the board's play
- * would otherwise change under the recording when a step being animated is committed.
- */
-function onExportTactic(ctx: Ctx): void {
+/** The committed steps go into the GIF, on a copy of their own. */
+function openRenderPage(ctx: Ctx): void {
   const tactic = ctx.state.board.tactic;
   if (!tactic) return;
   void ctx.navigator.push(pageRoutes.render, { tactic: tactic.clone() });
+}
+
+/**
+ * A step being animated is off the play until its commit (a re-recorded last step too), so an
+ * export asked for meanwhile waits for the commit. A commit that fails records nothing anew and
+ * opens nothing: the user is told of the failure and the board is back where the step began.
+ */
+function onExportTactic(ctx: Ctx): void {
+  const s = ctx.state;
+  const controller = s.board.animationController;
+  if (!controller || !s.isAnimating) {
+    openRenderPage(ctx);
+    return;
+  }
+  const session = s.session;
+  if (session.exportAwaitingCommit) return;
+  session.exportAwaitingCommit = true;
+  // Reads the controller's status, not the one heard: a failed commit resets the controller
+  // from inside the completion, so this may hear "completed" after "dismissed".
+  const onStatus = () => {
+    if (controller.status === AnimationStatus.forward) return;
+    controller.removeStatusListener(onStatus);
+    session.exportAwaitingCommit = false;
+    if (controller.status === AnimationStatus.completed && pageIsShown(ctx)) openRenderPage(ctx);
+  };
+  // Added after the page's own listener, so the commit has run when this one hears completion.
+  controller.addStatusListener(onStatus);
 }
 
 export const CreationBoardEffect: EffectTable<CreationBoardState> = {

@@ -64,23 +64,60 @@ describe("while the step animation runs", () => {
 });
 
 describe("the export control", () => {
-  it("opens the render page with a copy of the committed steps, even mid-animation", async () => {
+  const renderPages = (rig: CreationBoardRig) =>
+    rig.navigator.stack.filter((r) => r.name === "page_render");
+
+  it("opens the render page at once with a copy of the committed steps", () => {
     const rig = CreationBoardRig.newPlay().drawThreeSteps();
     rig.dispatch(A.onTacticNameChanged("跑位"));
     rig.drawFrom(3, 0, -50);
+    rig.dispatch(A.onExportTactic());
+    const recorded = rig.navigator.top?.args?.tactic as Tactic;
+    expect(rig.navigator.top?.name).toBe("page_render");
+    expect(recorded).not.toBe(rig.tactic);
+    expect(recorded.name).toBe("跑位");
+    expect(recorded.moves).toHaveLength(3);
+  });
+
+  it.each([
+    ["a new step", false, 4],
+    ["the last step, re-recorded after the undo", true, 3],
+  ])(
+    "asked while %s animates, waits for its commit and records every step",
+    async (_, again, steps) => {
+      const rig = CreationBoardRig.newPlay().drawThreeSteps();
+      if (again) rig.dispatch(A.onShowPrevMove());
+      else rig.drawFrom(3, 0, -50);
+      rig.dispatch(A.addStep());
+      rig.ticker.advance(stepMs / 2);
+      rig.dispatch(A.onExportTactic());
+      rig.dispatch(A.onExportTactic());
+      expect(renderPages(rig)).toEqual([]);
+      rig.ticker.advance(stepMs);
+      await settle();
+      expect(rig.tactic.moves).toHaveLength(steps);
+      expect(renderPages(rig)).toHaveLength(1);
+      const recorded = rig.navigator.top?.args?.tactic as Tactic;
+      expect(recorded.moves).toHaveLength(steps);
+      expect(recorded).not.toBe(rig.tactic);
+    },
+  );
+
+  it("asked while a step whose commit fails animates, opens nothing", async () => {
+    const rig = CreationBoardRig.newPlay().drawThreeSteps();
+    // A pass that ends far from every player has no receiver.
+    rig.drawFrom(2, 0, 150, LineType.PASS);
     rig.dispatch(A.addStep());
     rig.ticker.advance(stepMs / 2);
     rig.dispatch(A.onExportTactic());
-    const render = rig.navigator.top;
-    expect(render?.name).toBe("page_render");
-    const recorded = render?.args?.tactic as Tactic;
-    expect(recorded).not.toBe(rig.tactic);
-    expect(recorded.name).toBe("跑位");
-    // The step being animated commits on the board only; the recording keeps its three.
     rig.ticker.advance(stepMs);
     await settle();
-    expect(rig.tactic.moves).toHaveLength(4);
-    expect(recorded.moves).toHaveLength(3);
+    expect(centredToasts()).toEqual(["没有找到接球的球员"]);
+    expect(rig.tactic.moves).toHaveLength(3);
+    expect(renderPages(rig)).toEqual([]);
+    // The failed wait is over: the next export opens at once.
+    rig.dispatch(A.onExportTactic());
+    expect(renderPages(rig)).toHaveLength(1);
   });
 });
 

@@ -17,6 +17,8 @@ export interface StepStart {
 /** Lives as long as the page and is shared by every clone of its state. */
 export class CreationBoardSession {
   saving = false;
+  /** An export was asked for while a step animated; it opens once the step is committed. */
+  exportAwaitingCommit = false;
   route: Route | undefined = undefined;
 }
 

@@ -40,12 +40,6 @@ export function OperationsPanelView(
             >
               {messages.commonPreview}
             </button>
-            <button
-              type="button"
-              onClick={() => dispatch(CreationBoardActionCreator.onExportTactic())}
-            >
-              {messages.commonExportGif}
-            </button>
           </>
         )}
       </div>

@@ -1,14 +1,37 @@
 import type { ReactNode } from "react";
-import { definePage, type RouteArgs } from "../../../framework";
-import { CollectionSection } from "../../../net";
+import {
+  type Action,
+  createAction,
+  type Dispatch,
+  definePage,
+  type EffectTable,
+  type ReducerTable,
+  type RouteArgs,
+} from "../../../framework";
+import { CollectionSection, type TacticCollectionBean } from "../../../net";
 import { DarkPageScaffold, u } from "../../../ui";
 import { CollectionCard } from "../library/collectionCard";
+import { openCollectionDetail } from "../library/effect";
 import { collectionSectionKey } from "../library/routeKeys";
 import { usableInfos } from "../library/sectionLayout";
+import { Tappable } from "../library/sectionView";
 
 export { collectionSectionKey };
 
-export const CollectionGroupAction = { action: "CollectionGroupAction.action" } as const;
+export const CollectionGroupAction = {
+  action: "CollectionGroupAction.action",
+  // A card opens its collection as the tab's cards do: some collections are listed only here.
+  openCollection: "CollectionGroupAction.openCollection",
+} as const;
+
+export const CollectionGroupActionCreator = {
+  openCollection: (collection: TacticCollectionBean) =>
+    createAction(CollectionGroupAction.openCollection, collection),
+};
+
+type CollectionGroupActions =
+  | Action<typeof CollectionGroupAction.action, undefined>
+  | ReturnType<typeof CollectionGroupActionCreator.openCollection>;
 
 export interface CollectionGroupState {
   section: CollectionSection;
@@ -36,7 +59,7 @@ function collectionGroupInit(args: RouteArgs): CollectionGroupState {
   return { section };
 }
 
-function CollectionGroupView(state: CollectionGroupState): ReactNode {
+function CollectionGroupView(state: CollectionGroupState, dispatch: Dispatch): ReactNode {
   return (
     <DarkPageScaffold title={state.section.title ?? ""}>
       <div
@@ -46,7 +69,15 @@ function CollectionGroupView(state: CollectionGroupState): ReactNode {
         {usableInfos(state.section).map((info, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
           <div key={i} style={{ margin: `0 ${u(20)} ${u(32)}` }}>
-            <CollectionCard info={info} />
+            <Tappable
+              onTap={() => {
+                if (info.collection) {
+                  dispatch(CollectionGroupActionCreator.openCollection(info.collection));
+                }
+              }}
+            >
+              <CollectionCard info={info} />
+            </Tappable>
           </div>
         ))}
       </div>
@@ -54,11 +85,21 @@ function CollectionGroupView(state: CollectionGroupState): ReactNode {
   );
 }
 
+const reducers: ReducerTable<CollectionGroupState, CollectionGroupActions> = {
+  [CollectionGroupAction.action]: (state) => ({ section: state.section }),
+};
+
+const effects: EffectTable<CollectionGroupState, CollectionGroupActions> = {
+  [CollectionGroupAction.openCollection]: (action, ctx) =>
+    openCollectionDetail(ctx.navigator, action.payload),
+};
+
 /** Route "page_collection_group" with {"collectionSectionData": the section}. */
 export const CollectionGroupPage = definePage<CollectionGroupState>({
   name: "CollectionGroupPage",
   initState: collectionGroupInit,
   clone: (state) => ({ section: state.section }),
-  reducers: { [CollectionGroupAction.action]: (state) => ({ section: state.section }) },
+  reducers,
+  effects,
   view: CollectionGroupView,
 });

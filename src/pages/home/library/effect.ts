@@ -1,7 +1,18 @@
 import { logThrown, routeArgumentKeys } from "../../../core";
-import { type Action, type EffectContext, type EffectTable, Lifecycle } from "../../../framework";
+import {
+  type Action,
+  type EffectContext,
+  type EffectTable,
+  Lifecycle,
+  type Navigator,
+} from "../../../framework";
 import { appMessages } from "../../../l10n";
-import { ApiClientFactory, type ApiResponse, type LibrarySection } from "../../../net";
+import {
+  ApiClientFactory,
+  type ApiResponse,
+  type LibrarySection,
+  type TacticCollectionBean,
+} from "../../../net";
 import { LoadingStateAction } from "../../../ui";
 import {
   ComponentLibraryAction,
@@ -80,9 +91,13 @@ export const CollectionSectionEffect: EffectTable<CollectionSectionState, Sectio
   [SectionAction.goToCollectionGroup]: (action, ctx) => {
     void ctx.navigator.push("page_collection_group", { [collectionSectionKey]: action.payload });
   },
-  [SectionAction.goToCollectionDetail]: (action, ctx) => {
-    void ctx.navigator.push("page_collection_detail", {
-      [routeArgumentKeys.collectionDetail]: action.payload,
-    });
-  },
+  [SectionAction.goToCollectionDetail]: (action, ctx) =>
+    openCollectionDetail(ctx.navigator, action.payload),
 };
+
+/** A collection card's tap, on the tab and on the group page alike; nothing waits for the page. */
+export function openCollectionDetail(navigator: Navigator, collection: TacticCollectionBean): void {
+  void navigator.push("page_collection_detail", {
+    [routeArgumentKeys.collectionDetail]: collection,
+  });
+}

@@ -6,7 +6,7 @@ import { CollectionSection, TacticCollectionBean } from "../../../net";
 import { installTestHub, ok, type TestHub } from "../../../net/testing";
 import { installFakePlatform } from "../../../platform";
 import { LoadingStateAction } from "../../../ui";
-import { CollectionGroupPage } from "../collection_group/page";
+import { CollectionGroupActionCreator, CollectionGroupPage } from "../collection_group/page";
 import { LibraryActionCreator, SectionActionCreator } from "./actions";
 import { cardCountText, coverSource, defaultCoverIndex } from "./collectionCard";
 import { LibraryComponent } from "./component";
@@ -239,5 +239,21 @@ describe("section links", () => {
       "collection info, init state: {collectionSectionData: CollectionSection(分区 10)}, CollectionSection(分区 10)",
     );
     expect(topStore(group, "page_collection_group").getState()).toEqual({ section: data });
+  });
+
+  it("a card of the group page opens its collection as the tab's cards do", () => {
+    const group = libraryNavigator("page_collection_group", CollectionGroupPage);
+    const data = section("GRID", 6);
+    void group.push("page_collection_group", { collectionSectionData: data });
+    const collection = data.collectionInfos?.[5].collection;
+    if (!collection) throw new Error("no collection");
+    topStore(group, "page_collection_group").dispatch(
+      CollectionGroupActionCreator.openCollection(collection),
+    );
+    expect(group.stack.map((r) => r.name)).toEqual([
+      "page_collection_group",
+      "page_collection_detail",
+    ]);
+    expect(group.top?.args?.collection).toBe(collection);
   });
 });

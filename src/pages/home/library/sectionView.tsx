@@ -42,7 +42,12 @@ export function CollectionCardItem(props: { info: CollectionInfo }): ReactNode {
   );
 }
 
-function Tappable(props: { onTap: () => void; children: ReactNode; testId?: string }): ReactNode {
+/** A card made tappable: the card itself is a view without callbacks. */
+export function Tappable(props: {
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+}): ReactNode {
   return (
     <button
       type="button"

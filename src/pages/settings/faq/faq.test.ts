@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppGlobals } from "../../../core";
 import { createAction, type DialogHandle } from "../../../framework";
+import { captureLog } from "../../../framework/testing";
 import { restorePlatform } from "../../../platform";
 import { loadMessages, settle, setUpSettings } from "../testing";
 import { feedbackInfo, feedbackText } from "./feedbackInfo";
@@ -44,10 +45,15 @@ describe("feedback text", () => {
   });
 });
 
+type WeChatCheck = "installed" | "missing" | "failing";
+
 describe("contact with customer service", () => {
-  async function contact(installed = true) {
+  async function contact(check: WeChatCheck = "installed") {
     const f = setUpSettings();
-    f.platform.wechat.installed = installed;
+    f.platform.wechat.installed = check !== "missing";
+    if (check === "failing") {
+      vi.spyOn(f.platform.wechat, "isInstalled").mockRejectedValue(new Error("bridge down"));
+    }
     f.platform.analytics.start("key", "channel");
     const store = f.open("page_settings_faq", SettingsFaqPage);
     store.dispatch(createAction(SettingsFaqAction.connectOfficialService));
@@ -81,12 +87,31 @@ describe("contact with customer service", () => {
     expect(chatCalls(f).length).toBe(1);
   });
 
-  it("without WeChat says so once, and shows no dialog and copies nothing", async () => {
-    const { f } = await contact(false);
-    expect(f.stack()).toEqual(["page_settings_faq"]);
-    expect(f.platform.toasts.shown.map((t) => t.text)).toEqual(["你还没有安装微信"]);
-    expect(f.platform.analytics.events("feedback")).toHaveLength(0);
-    expect(f.platform.clipboard.written).toEqual([]);
-    expect(chatCalls(f)).toEqual([]);
-  });
+  it.each([
+    {
+      check: "missing" as const,
+      stack: ["page_settings_faq"],
+      toasts: ["你还没有安装微信"],
+      logged: [],
+    },
+    {
+      check: "failing" as const,
+      stack: ["page_settings_faq", "buttons_dialog"],
+      toasts: [],
+      logged: ["e: Error: bridge down"],
+    },
+  ])(
+    "with a WeChat check $check: toasts $toasts, the event is sent once and nothing is copied",
+    async ({ check, stack, toasts, logged }) => {
+      const log = captureLog();
+      const { f } = await contact(check);
+      log.restore();
+      expect(f.stack()).toEqual(stack);
+      expect(f.platform.toasts.shown.map((t) => t.text)).toEqual(toasts);
+      expect(f.platform.analytics.events("feedback")).toHaveLength(1);
+      expect(f.platform.clipboard.written).toEqual([]);
+      expect(chatCalls(f)).toEqual([]);
+      expect(log.lines().map((line) => line.split("\n")[0])).toEqual(logged);
+    },
+  );
 });

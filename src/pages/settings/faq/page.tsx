@@ -29,25 +29,12 @@ type SettingsFaqActions = Action<
 type Ctx = EffectContext<SettingsFaqState>;
 
 export const SettingsFaqEffect = {
-  /** The chat is WeChat's: without WeChat the user is told so, and nothing is copied. */
+  /**
+   * The chat is WeChat's: without WeChat the user is told so in place of the dialog, and nothing
+   * is copied. Either way the request for contact is counted.
+   */
   async connectOfficialService(ctx: Ctx): Promise<void> {
-    if (!(await MissingFacilities.requireWeChat())) return;
-    const text = feedbackText(feedbackInfo());
-    const messages = appMessages();
-    // The dialog shows only its message; the text goes to the clipboard on the button.
-    AppDialogs.showButtonsDialog({
-      navigator: ctx.navigator,
-      message: messages.feedbackInfoDialogMessage,
-      buttons: [
-        {
-          text: messages.feedbackInfoDialogConfirm,
-          textColor: "#000",
-          backgroundColor: "#fff",
-          fontWeight: 400,
-          onTap: (dialog) => SettingsFaqEffect.copyAndContact(dialog, text),
-        },
-      ],
-    });
+    if (await MissingFacilities.requireWeChat()) showContactDialog(ctx);
     analytics.event("feedback", { label: "settings" });
   },
 
@@ -61,6 +48,25 @@ export const SettingsFaqEffect = {
     void AppGlobals.openCustomerServiceChat();
   },
 };
+
+function showContactDialog(ctx: Ctx): void {
+  const text = feedbackText(feedbackInfo());
+  const messages = appMessages();
+  // The dialog shows only its message; the text goes to the clipboard on the button.
+  AppDialogs.showButtonsDialog({
+    navigator: ctx.navigator,
+    message: messages.feedbackInfoDialogMessage,
+    buttons: [
+      {
+        text: messages.feedbackInfoDialogConfirm,
+        textColor: "#000",
+        backgroundColor: "#fff",
+        fontWeight: 400,
+        onTap: (dialog) => SettingsFaqEffect.copyAndContact(dialog, text),
+      },
+    ],
+  });
+}
 
 const effects: EffectTable<SettingsFaqState, SettingsFaqActions> = {
   [SettingsFaqAction.goToViewTutorial]: (_a, ctx) => {
