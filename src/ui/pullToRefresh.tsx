@@ -1,4 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { AnimationController, rafTickerProvider } from "../framework";
 import { device } from "../platform";
 import type { RefreshController } from "./refreshController";
@@ -57,6 +64,16 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     });
     anim.forward(0);
   });
+
+  // A list built anew (its tab shown again) opens where it was left, before it is painted; the
+  // offset is then read back, as the content may no longer reach that far.
+  const scrollController = props.scrollController;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !scrollController) return;
+    el.scrollTop = scrollController.offset;
+    scrollController.update(el.scrollTop);
+  }, [scrollController]);
 
   useEffect(() => {
     controller.requestRefreshHandler = () => startRefresh.current(0);

@@ -1,7 +1,14 @@
-/** The scroll offset of a list, for views that follow it (a collapsing header). */
+import { RowHeights } from "./lazyRow";
+
+/**
+ * Where a list is scrolled, for views that follow it (a collapsing header). Its owner keeps it
+ * with the page's state, so a list built anew opens where it was left.
+ */
 export class ScrollController {
   private _offset = 0;
   private listeners = new Set<() => void>();
+  /** The heights the list's rows had: a rebuilt list is as long as before, so the offset fits. */
+  readonly rowHeights = new RowHeights();
 
   get offset(): number {
     return this._offset;

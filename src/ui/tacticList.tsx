@@ -109,7 +109,8 @@ export function TacticList<T>(props: TacticListProps<T>): ReactNode {
     (l) => refreshController.subscribe(l),
     () => refreshController.loadStatus,
   );
-  const heights = useRef(new RowHeights()).current;
+  const ownHeights = useRef(new RowHeights()).current;
+  const heights = props.scrollController?.rowHeights ?? ownHeights;
   // The first rows are built at once, so a short list shows without waiting for the observer.
   const eagerRows = 3;
   const body = tacticListBody(loadingState, items, AppGlobals.isIPad, gridDelegate !== undefined);

@@ -1,6 +1,11 @@
 import type { Tag } from "../../../model";
 import type { LibrarySection, TacticCollectionItem } from "../../../net";
-import { type LoadingState, LoadingStateAction, RefreshController } from "../../../ui";
+import {
+  type LoadingState,
+  LoadingStateAction,
+  RefreshController,
+  ScrollController,
+} from "../../../ui";
 
 /** One section of a library reply. */
 export interface LibrarySectionEntry {
@@ -27,6 +32,7 @@ export class LibraryState {
   refreshController = new RefreshController();
   pageIndex: number | undefined = undefined;
   totalCount: number | undefined = undefined;
+  scrollController = new ScrollController();
 
   static clone(state: LibraryState): LibraryState {
     return Object.assign(new LibraryState(), state);

@@ -44,6 +44,7 @@ export function LibraryView(
           loadingState={state.loadingState}
           itemBuilder={(index) => viewService.buildItem(index)}
           refreshController={state.refreshController}
+          scrollController={state.scrollController}
           emptyText={appMessages().tacticListEmpty}
           onRefresh={() => dispatch(LibraryActionCreator.refreshData())}
           enablePullUp={false}
