@@ -40,10 +40,21 @@ const apiPort = Number(process.env.TACTICS_PORT ?? 8787);
 
 const appBarColour = "#1D314A";
 
+// The app's own addresses, as path and query: its root and a shared play's link
+// (/tactic/<id>). Only these open the app's page; every other page of the origin is the
+// server's own (the legal pages), so a page the server adds later is never hidden by the app.
+const appAddresses = [/^\/(?:\?|$)/, /^\/tactic(?:[/?]|$)/];
+
+/** The legal pages the app opens on its own origin (the in-app browser's openers). */
+const legalPagePaths = ["/privacy", "/agreement"];
+
 // The installed app: a manifest, and a worker that keeps every built file so the app opens
 // without a network. The app registers the worker itself, in a built app only. The server's
 // answers (/api) never come from the worker: the app keeps its own offline copy of the plays.
 // A new build is fetched on each start and takes over at once, so the next start runs it.
+// The legal pages are the server's text, not the build's, so the build cannot keep them: they
+// come from the network whenever it answers (a user reads what is in force), and the worker
+// keeps the last copy, so a page seen once opens offline too.
 function installedApp(): Plugin[] {
   return VitePWA({
     injectRegister: false,
@@ -76,7 +87,12 @@ function installedApp(): Plugin[] {
       globIgnores: ["e2e/**"],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: "index.html",
-      navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
+      navigateFallbackAllowlist: appAddresses,
+      runtimeCaching: legalPagePaths.map((path) => ({
+        urlPattern: path,
+        handler: "NetworkFirst" as const,
+        options: { cacheName: "legal-pages" },
+      })),
       cleanupOutdatedCaches: true,
       // A running page has fetched all its code by then, so the new worker need not wait.
       skipWaiting: true,

@@ -78,10 +78,10 @@ export async function openPhoneAfterConsent(
 }
 
 /** One phone for all tests of the file: open before the first, closed after the last. */
-export function phoneForFile(): () => PhoneSession {
+export function phoneForFile(options: PhoneOptions = {}): () => PhoneSession {
   let phone: PhoneSession | undefined;
   beforeAll(async () => {
-    phone = await openPhone();
+    phone = await openPhone(options);
   });
   afterAll(async () => {
     await phone?.close();

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { appUser, demoCoach } from "./app";
-import { openPhone, type PhoneSession, screenshot } from "./browser";
+import { phoneForFile, screenshot } from "./browser";
 
 // The app as an installed one: its worker keeps the built files, the app its offline copy.
-let phone: PhoneSession | undefined;
-beforeAll(async () => {
-  phone = await openPhone({ serviceWorkers: "allow" });
-});
-afterAll(async () => {
-  await phone?.close();
-});
-const session = (): PhoneSession => {
-  if (!phone) throw new Error("the phone is not open yet");
-  return phone;
-};
+const session = phoneForFile({ serviceWorkers: "allow" });
 const user = appUser(session);
 const cardNames = () => user.visible("card-name").allTextContents();
 
