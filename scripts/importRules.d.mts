@@ -5,3 +5,7 @@ export function resolveSpecifier(importer: string, specifier: string): string | 
 export function importProblem(importer: string, specifier: string): string | undefined;
 export function directoryOf(path: string): string;
 export function findCycle(edges: readonly (readonly [string, string])[]): string[] | undefined;
+export function componentReachedBy(
+  worker: string,
+  imports: ReadonlyMap<string, readonly string[]>,
+): string[] | undefined;

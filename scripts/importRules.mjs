@@ -113,3 +113,28 @@ export function findCycle(edges) {
   }
   return undefined;
 }
+
+/**
+ * The files from a worker's script to the first component file (.tsx) its imports reach, or
+ * undefined when they reach none. A worker has no page: a component module may need one (the
+ * dev server's hot-reload runtime reads `window` in each), and then the worker never starts.
+ * `imports` gives, for each file under src/, the files it imports.
+ */
+export function componentReachedBy(worker, imports) {
+  const cameFrom = new Map([[worker, undefined]]);
+  const queue = [worker];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (file.endsWith(".tsx")) {
+      const chain = [];
+      for (let f = file; f !== undefined; f = cameFrom.get(f)) chain.unshift(f);
+      return chain;
+    }
+    for (const next of imports.get(file) ?? []) {
+      if (cameFrom.has(next)) continue;
+      cameFrom.set(next, file);
+      queue.push(next);
+    }
+  }
+  return undefined;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { findCycle, importProblem, isExempt } from "./importRules.mjs";
-import { importsOf } from "./importScanner.mjs";
+import { componentReachedBy, findCycle, importProblem, isExempt } from "./importRules.mjs";
+import { importsOf, workersOf } from "./importScanner.mjs";
 
 describe("importProblem", () => {
   it.each([
@@ -108,6 +108,70 @@ describe("importsOf", () => {
       { specifier: "./d", line: 6 },
       { specifier: "./e", line: 7 },
       { specifier: "./f", line: 13 },
+    ]);
+  });
+});
+
+describe("componentReachedBy", () => {
+  const worker = "board/paint/piecesWorker.ts";
+  // A worker that reached the toast host through the model's tags and the platform's index.
+  const throughTheModel: [string, string[]][] = [
+    [worker, ["board/paint/canvasSizing.ts", "board/paint/layerPaint.ts"]],
+    ["board/paint/layerPaint.ts", ["board/paint/canvasSizing.ts", "model/index.ts"]],
+    ["board/paint/canvasSizing.ts", ["model/index.ts"]],
+    ["model/index.ts", ["model/tag.ts", "model/tagRepository.ts"]],
+    ["model/tagRepository.ts", ["model/index.ts", "platform/index.ts"]],
+    ["platform/index.ts", ["platform/preferences.ts", "platform/toastHost.tsx"]],
+  ];
+  const withoutTheHost = throughTheModel.map(([file, imports]): [string, string[]] => [
+    file,
+    imports.filter((f) => !f.endsWith(".tsx")),
+  ]);
+
+  it.each([
+    [
+      "a component behind the model's index",
+      worker,
+      throughTheModel,
+      [
+        worker,
+        "board/paint/canvasSizing.ts",
+        "model/index.ts",
+        "model/tagRepository.ts",
+        "platform/index.ts",
+        "platform/toastHost.tsx",
+      ],
+    ],
+    ["the same files less the component, through a cycle", worker, withoutTheHost, undefined],
+    ["a worker that imports nothing", worker, [], undefined],
+    ["a component as the worker's script", "board/paintWorker.tsx", [], ["board/paintWorker.tsx"]],
+  ] as [string, string, [string, string[]][], string[] | undefined][])(
+    "%s",
+    (_, entry, graph, chain) => {
+      expect(componentReachedBy(entry, new Map(graph))).toEqual(chain);
+    },
+  );
+});
+
+describe("workersOf", () => {
+  it("finds the worker scripts a file starts the ways the bundler builds them", () => {
+    const source = [
+      'const a = new Worker(new URL("./piecesWorker.ts", import.meta.url), { type: "module" });',
+      "const b = new SharedWorker(",
+      '  new URL("../sync/syncWorker.ts", import.meta.url),',
+      ");",
+      'import Painter from "./paintWorker?worker";',
+      'import inlined from "./inlineWorker?worker&inline";',
+      'const c = new Worker("/sw.js");',
+      'const d = new URL("./picture.png", import.meta.url);',
+      '// const e = new Worker(new URL("./commented.ts", import.meta.url));',
+      'import { f } from "./workerNotes";',
+    ].join("\n");
+    expect(workersOf(source)).toEqual([
+      { specifier: "./piecesWorker.ts", line: 1 },
+      { specifier: "../sync/syncWorker.ts", line: 3 },
+      { specifier: "./paintWorker", line: 5 },
+      { specifier: "./inlineWorker", line: 6 },
     ]);
   });
 });

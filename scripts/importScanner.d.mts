@@ -5,3 +5,4 @@ export interface Token {
 }
 export function tokenize(text: string): Token[];
 export function importsOf(text: string): { specifier: string; line: number }[];
+export function workersOf(text: string): { specifier: string; line: number }[];

@@ -158,3 +158,30 @@ export function importsOf(text) {
   }
   return found;
 }
+
+const workerQuery = /\?(worker|sharedworker)(&|$)/;
+
+/**
+ * The worker scripts a file starts, each with its line: the ones it builds as the bundler finds
+ * them, `new Worker(new URL("./w.ts", import.meta.url))` (or a SharedWorker), and imports of
+ * "./w?worker". Specifiers come without their query.
+ */
+export function workersOf(text) {
+  const tokens = tokenize(text);
+  const is = (k, kind, value) => tokens[k]?.kind === kind && tokens[k].value === value;
+  const found = [];
+  for (let k = 0; k < tokens.length; k++) {
+    if (!is(k, "word", "new")) continue;
+    if (!is(k + 1, "word", "Worker") && !is(k + 1, "word", "SharedWorker")) continue;
+    if (!is(k + 2, "punct", "(") || !is(k + 3, "word", "new") || !is(k + 4, "word", "URL"))
+      continue;
+    const url = tokens[k + 6];
+    if (is(k + 5, "punct", "(") && url?.kind === "string") {
+      found.push({ specifier: url.value, line: url.line });
+    }
+  }
+  for (const { specifier, line } of importsOf(text)) {
+    if (workerQuery.test(specifier)) found.push({ specifier: specifier.split("?")[0], line });
+  }
+  return found.sort((a, b) => a.line - b.line);
+}

@@ -10,8 +10,8 @@ import {
   prefetchPages,
 } from "../framework";
 import { AppMessages } from "../l10n";
-import { app, device, orientation, systemBars, ToastHost } from "../platform";
-import { PageTrackingObserver } from "../ui";
+import { app, device, orientation, systemBars } from "../platform";
+import { PageTrackingObserver, ToastHost } from "../ui";
 import { resolveLocale } from "./localeResolution";
 import { pendingPageView } from "./pendingPageView";
 import { appRoutes } from "./routes";

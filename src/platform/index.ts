@@ -60,7 +60,6 @@ export type { RatingChoice, StoreIds, StoreOpenResult, StoreRating } from "./sto
 export { FakeStoreRating } from "./storeRating";
 export type { SystemBars } from "./systemBars";
 export { FakeSystemBars } from "./systemBars";
-export { ToastHost } from "./toastHost";
 export type { ToastDuration, ToastMessage, ToastOptions, ToastPosition, Toasts } from "./toasts";
 export { FakeToasts, ToastCenter, toastCenter, toastMilliseconds } from "./toasts";
 export type { Tracking, TrackingAuthorization } from "./tracking";

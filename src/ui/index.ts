@@ -55,3 +55,4 @@ export {
 } from "./tacticList";
 export { TintedIcon } from "./tintedIcon";
 export { BackArrowButton, type OnBack, TitleBar } from "./titleBar";
+export { ToastHost } from "./toastHost";

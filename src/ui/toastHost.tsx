@@ -1,5 +1,5 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
-import { type ToastCenter, toastCenter } from "./toasts";
+import { type ToastCenter, toastCenter } from "../platform";
 
 const bubble: CSSProperties = {
   maxWidth: "80%",
