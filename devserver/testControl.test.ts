@@ -37,62 +37,87 @@ describe("test-mode control routes", () => {
     ]);
   });
 
-  it.each([
-    [
-      { path: "/api/v1/configs", status: 500 },
-      500,
-      { success: false, message: "测试故障", code: 500 },
-    ],
-    [
-      { path: "/api/v1/configs", body: { success: false, message: "维护中", code: 9 } },
-      200,
-      { success: false, message: "维护中", code: 9 },
-    ],
-    [{ path: "/api/v1/configs", status: 502, body: "Bad gateway" }, 502, { text: "Bad gateway" }],
-    [
-      { path: "/api/v1/*", method: "GET", status: 401 },
-      401,
-      { success: false, message: "测试故障", code: 401 },
-    ],
-  ])("makes a route fail: %j", async (rule, status, body) => {
-    await server.call("DELETE", "/__test/failures");
-    expect(
-      (await server.call("POST", "/__test/failures", { payload: { ...rule, times: 1 } })).json
-        .success,
-    ).toBe(true);
-    const failed = await server.call("GET", "/api/v1/configs");
-    expect([failed.status, failed.json]).toEqual([status, body]);
-    // times: 1, so the next request is served normally.
-    expect((await server.call("GET", "/api/v1/configs")).json.success).toBe(true);
-  });
+  describe("failure rules", () => {
+    let named: string;
+    let other: string;
+    beforeAll(async () => {
+      await server.call("POST", "/__test/seed", {
+        payload: {
+          users: [
+            { username: "named", password: "pw-123" },
+            { username: "other", password: "pw-123" },
+          ],
+        },
+      });
+      named = await server.login("named", "pw-123");
+      other = await server.login("other", "pw-123");
+    });
+    afterAll(async () => {
+      await server.call("POST", "/__test/reset");
+    });
 
-  it("delays a route and then serves it", async () => {
-    await server.call("POST", "/__test/failures", {
-      payload: { path: "/api/v1/configs", delayMs: 30, times: 1 },
+    it.each([
+      [
+        { path: "/api/v1/configs", status: 500 },
+        500,
+        { success: false, message: "测试故障", code: 500 },
+      ],
+      [
+        { path: "/api/v1/configs", body: { success: false, message: "维护中", code: 9 } },
+        200,
+        { success: false, message: "维护中", code: 9 },
+      ],
+      [{ path: "/api/v1/configs", status: 502, body: "Bad gateway" }, 502, { text: "Bad gateway" }],
+      [
+        { path: "/api/v1/*", method: "GET", status: 401 },
+        401,
+        { success: false, message: "测试故障", code: 401 },
+      ],
+    ])("makes a route fail: %j", async (rule, status, body) => {
+      await server.call("DELETE", "/__test/failures");
+      const payload = { ...rule, username: "named", times: 1 };
+      expect((await server.call("POST", "/__test/failures", { payload })).json.success).toBe(true);
+      const failed = await server.call("GET", "/api/v1/configs", { cookie: named });
+      expect([failed.status, failed.json]).toEqual([status, body]);
+      // times: 1, so the next request is served normally.
+      expect((await server.call("GET", "/api/v1/configs", { cookie: named })).json.success).toBe(
+        true,
+      );
     });
-    const reply = await server.call("GET", "/api/v1/configs");
-    expect(reply.json.success).toBe(true);
-  });
 
-  it("fails a route only for the user a rule names", async () => {
-    await server.call("DELETE", "/__test/failures");
-    await server.call("POST", "/__test/seed", {
-      payload: {
-        users: [
-          { username: "named", password: "pw-123" },
-          { username: "other", password: "pw-123" },
-        ],
-      },
+    it("delays a route and then serves it", async () => {
+      await server.call("POST", "/__test/failures", {
+        payload: { path: "/api/v1/configs", delayMs: 30, times: 1, username: "named" },
+      });
+      const reply = await server.call("GET", "/api/v1/configs", { cookie: named });
+      expect(reply.json.success).toBe(true);
     });
-    await server.call("POST", "/__test/failures", {
-      payload: { path: "/api/v1/selfProfile", status: 500, username: "named", times: 1 },
+
+    it("leaves a one-time rule to the user it names, whoever asks first", async () => {
+      await server.call("DELETE", "/__test/failures");
+      await server.call("POST", "/__test/failures", {
+        payload: { path: "/api/v1/selfProfile", status: 500, username: "named", times: 1 },
+      });
+      expect((await server.call("GET", "/api/v1/selfProfile")).status).toBe(401);
+      expect((await server.call("GET", "/api/v1/selfProfile", { cookie: other })).status).toBe(200);
+      expect((await server.call("GET", "/api/v1/selfProfile", { cookie: named })).status).toBe(500);
+      expect((await server.call("GET", "/api/v1/selfProfile", { cookie: named })).status).toBe(200);
     });
-    const other = await server.login("other", "pw-123");
-    const named = await server.login("named", "pw-123");
-    expect((await server.call("GET", "/api/v1/selfProfile")).status).toBe(401);
-    expect((await server.call("GET", "/api/v1/selfProfile", { cookie: other })).status).toBe(200);
-    expect((await server.call("GET", "/api/v1/selfProfile", { cookie: named })).status).toBe(500);
-    await server.call("POST", "/__test/reset");
+
+    it.each([
+      [{ path: "/api/v1/configs", status: 500 }],
+      [{ path: "/api/v1/configs", status: 500, username: "" }],
+      [{ path: "/api/v1/configs", status: 500, username: null }],
+    ])("refuses a rule without a user: %j", async (payload) => {
+      await server.call("DELETE", "/__test/failures");
+      expect((await server.call("POST", "/__test/failures", { payload })).json).toMatchObject({
+        success: false,
+        code: 1001,
+      });
+      // Nothing was planted: nobody's request fails.
+      expect((await server.call("GET", "/api/v1/configs")).status).toBe(200);
+      expect((await server.call("GET", "/api/v1/configs", { cookie: named })).status).toBe(200);
+    });
   });
 
   it("seeds accounts and plays, and resets to the seeded state", async () => {

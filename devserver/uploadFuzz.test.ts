@@ -8,7 +8,7 @@ import { findTactic, insertTactic, tacticServerJson } from "./store/tactics";
 import { createTag } from "./store/tags";
 import { findUserByName } from "./store/users";
 import { acceptUpload } from "./tacticUpload";
-import { type TestServer, testServer } from "./testing";
+import { type TestServer, testServer, uploadForm } from "./testing";
 
 let server: TestServer;
 let db: Db;
@@ -135,18 +135,34 @@ function withTagIds(map: JsonObject): JsonObject {
 
 const serverSet = ["id", "tags", "creator", "shareUrl", "updatedTimestamp", "isFavorite"];
 
-/** Every value the app's reader took, as plain data, less what the server sets. */
+/** The own fields of an object and the getters of its classes: a line's points are a getter. */
+function readableKeys(value: object): string[] {
+  const keys = new Set(Object.keys(value));
+  for (
+    let proto: object | null = Object.getPrototypeOf(value);
+    proto !== null && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    for (const [key, property] of Object.entries(Object.getOwnPropertyDescriptors(proto)))
+      if (property.get) keys.add(key);
+  }
+  return [...keys].sort();
+}
+
+/**
+ * Every value the app reads of a play, through its getters too, as plain data, less what the
+ * server sets.
+ */
 function snapshot(value: unknown): unknown {
   if (typeof value === "number") return value + 0;
   if (Array.isArray(value)) return value.map(snapshot);
   if (typeof value !== "object" || value === null) return value;
-  const entries = Object.entries(value).filter(
-    ([key]) => !(value instanceof Tactic && serverSet.includes(key)),
-  );
-  return {
-    kind: value.constructor.name,
-    ...Object.fromEntries(entries.map(([k, v]) => [k, snapshot(v)])),
-  };
+  const read: Record<string, unknown> = { kind: value.constructor.name };
+  for (const key of readableKeys(value)) {
+    if (value instanceof Tactic && serverSet.includes(key)) continue;
+    read[key] = snapshot(Reflect.get(value, key));
+  }
+  return read;
 }
 
 /** The app's reading of an upload, or undefined when it cannot read it. */
@@ -160,6 +176,8 @@ function appReading(map: JsonObject): unknown {
   }
 }
 
+const sameReading = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 function accepted(map: unknown): ReturnType<typeof acceptUpload> | undefined {
   try {
     return acceptUpload(db, coachId, map);
@@ -170,7 +188,17 @@ function accepted(map: unknown): ReturnType<typeof acceptUpload> | undefined {
 }
 
 describe("mutated uploads", () => {
-  it("are stored as the app reads them, and the app may save every stored one again", () => {
+  it("are told apart by one point moved", () => {
+    const form = uploadForm();
+    const moved = JSON.parse(JSON.stringify(form).replace("0.50,0.68|", "0.50,0.69|"));
+    expect(moved).not.toEqual(form);
+    expect(sameReading(appReading(moved), appReading(form))).toBe(false);
+    expect(sameReading(appReading(structuredClone(form)), appReading(form))).toBe(true);
+  });
+
+  it("are stored as the app reads them, and the app may save every stored one again", {
+    timeout: 30_000,
+  }, () => {
     const samples = fc.sample(upload, { seed: 25, numRuns: 10_000 });
     const found = {
       accepted: 0,
@@ -197,7 +225,7 @@ describe("mutated uploads", () => {
         found.unreadable.push(map);
         continue;
       }
-      if (JSON.stringify(snapshot(read)) !== JSON.stringify(before)) found.altered.push(map);
+      if (!sameReading(snapshot(read), before)) found.altered.push(map);
       if (!accepted(read.toUploadJson())) found.refusedAgain.push(map);
     }
     expect(found.unreadable.slice(0, 3)).toEqual([]);

@@ -1,11 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { appUser, password, postJson } from "./app";
+import { appUser, password, plantFailure, postJson, signInBrowser } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 import type { AccountHarness } from "./harness/account.harness";
 
-// The server is shared with other test files running at the same time: these tests seed their
-// own users and plant failures only on paths nobody else asks for.
+// These tests seed their own users and plant failures only for them, on paths nobody else asks
+// for.
 
 let phone: PhoneSession;
 let page: Page;
@@ -26,8 +26,11 @@ async function seedUser(username: string, identity: string | null): Promise<void
   await postJson(phone.baseUrl, "/__test/seed", { users: [{ username, password, identity }] });
 }
 
-async function plantFailure(rule: Record<string, unknown>): Promise<void> {
-  await postJson(phone.baseUrl, "/__test/failures", { times: 1, ...rule });
+/** A new user whose session the browser holds, as after a sign-in. */
+async function signedInUser(username: string): Promise<string> {
+  await seedUser(username, "Coach");
+  await signInBrowser(phone, username);
+  return username;
 }
 
 function harness<T>(fn: (h: AccountHarness) => T | Promise<T>): Promise<T> {
@@ -84,7 +87,7 @@ it("signs the user out and opens the login page on a 401", async () => {
   await seedUser(username, "Coach");
   await signIn(username);
   await expect.poll(() => harness((h) => h.loginResults)).toEqual([true]);
-  await plantFailure({
+  await plantFailure(username, {
     path: `/api/v1/tactics/e2e401${run}`,
     status: 401,
     body: { error: "expired" },
@@ -96,11 +99,15 @@ it("signs the user out and opens the login page on a 401", async () => {
   expect(await harness((h) => h.storedProfile())).toBeUndefined();
 });
 
-it.each<[string, (path: string) => Promise<void>, string]>([
+it.each<[string, (path: string, username: string) => Promise<void>, string]>([
   [
     "a refusal",
-    (path) =>
-      plantFailure({ path, status: 200, body: { success: false, message: "测试故障", code: 7 } }),
+    (path, username) =>
+      plantFailure(username, {
+        path,
+        status: 200,
+        body: { success: false, message: "测试故障", code: 7 },
+      }),
     "测试故障, 错误码: 7",
   ],
   [
@@ -112,7 +119,7 @@ it.each<[string, (path: string) => Promise<void>, string]>([
   ],
 ])("tells %s in a toast", async (_name, plant, text) => {
   const id = `e2e${_name.length}${run}`;
-  await plant(`/api/v1/tactics/${id}`);
+  await plant(`/api/v1/tactics/${id}`, await signedInUser(`u${id}`));
   expect(await page.evaluate(`window.accountHarness.fetchTactic("${id}")`)).toMatch(/^failed/);
   expect(await toastText()).toBe(text);
   await page.unrouteAll();
@@ -125,7 +132,7 @@ it.each([
   ["a reply that stalls", { delayMs: 10_000, stall: true }, "receiveTimeout"],
 ])("tells a time-out in a toast: %s", { timeout: 60_000 }, async (_, rule, kind) => {
   const id = `e2eslow${kind}${run}`;
-  await plantFailure({ path: `/api/v1/tactics/${id}`, ...rule });
+  await plantFailure(await signedInUser(`u${id}`), { path: `/api/v1/tactics/${id}`, ...rule });
   expect(await page.evaluate(`window.accountHarness.fetchTactic("${id}")`)).toBe(`failed ${kind} `);
   expect(await toastText()).toBe("网络连接超时");
 });

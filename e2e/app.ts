@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import type { PhoneSession } from "./browser";
+import { testServerUrl } from "./testServer";
 
 /** The password every seeded user of the browser tests has. */
 export const password = "e2e-secret";
@@ -17,6 +18,50 @@ export async function postJson(baseUrl: string, path: string, body: unknown): Pr
   });
   expect(reply.status).toBe(200);
   return reply.json();
+}
+
+/** A failure the test server plants; see devserver/README.md. */
+export interface FailureRule {
+  /** A path ending in `*` matches a prefix. */
+  path: string;
+  method?: string;
+  status?: number;
+  /** The reply's body; a string is sent as text. */
+  body?: unknown;
+  delayMs?: number;
+  /** Sends the headers and the start of a body, then nothing for delayMs. */
+  stall?: boolean;
+  /** How many requests it applies to; one unless told. */
+  times?: number;
+}
+
+/** Plants the rule for requests signed in as `username` only: nobody else's request takes it. */
+export async function plantFailure(username: string, rule: FailureRule): Promise<void> {
+  await postJson(testServerUrl(), "/__test/failures", { times: 1, ...rule, username });
+}
+
+/** Signs in from the test itself and answers the session cookie (`name=value`). */
+export async function serverLogin(
+  baseUrl: string,
+  username: string,
+  secret = password,
+): Promise<string> {
+  const login = await fetch(`${baseUrl}/api/v1/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ username, password: secret }),
+  });
+  expect(((await login.json()) as { success?: unknown }).success).toBe(true);
+  return String(login.headers.get("set-cookie")).split(";")[0];
+}
+
+/** Gives the phone's browser a session of this user, so its requests are signed in as them. */
+export async function signInBrowser(phone: PhoneSession, username: string): Promise<void> {
+  const cookie = await serverLogin(phone.baseUrl, username);
+  const mark = cookie.indexOf("=");
+  await phone.context.addCookies([
+    { name: cookie.slice(0, mark), value: cookie.slice(mark + 1), url: phone.baseUrl },
+  ]);
 }
 
 /** What a user does in the app on a phone: the steps the browser tests share. */

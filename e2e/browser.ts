@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll } from "vitest";
+import { testServerUrl } from "./testServer";
 
 export const artifactsDir = "e2e/artifacts";
 
@@ -20,7 +21,7 @@ export interface PhoneOptions {
   serviceWorkers?: "allow" | "block";
 }
 
-/** A phone-sized touch browser on the app served for this run. */
+/** A phone-sized touch browser on the app served to this test file. */
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set; run the tests with npm test");
@@ -49,7 +50,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     browser,
     context,
     page,
-    baseUrl: inject("baseUrl"),
+    baseUrl: testServerUrl(),
     close: () => browser.close(),
   };
 }

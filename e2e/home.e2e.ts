@@ -5,8 +5,7 @@ import { Tag } from "../src/model";
 import { appUser, password, postJson } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 
-// The server is shared with other test files running at the same time: each test seeds its own
-// user and tells its requests apart by texts nobody else uses.
+// Each test seeds its own user and tells its requests apart by texts no other test uses.
 
 let phone: PhoneSession;
 let page: Page;

@@ -1,17 +1,14 @@
 import { expect, it } from "vitest";
+import { plantFailure } from "./app";
 import { screenshot } from "./browser";
 import { type Json, libraryPhone } from "./libraryPhone";
 
-// The server is shared with other test files running at the same time: these tests seed their
-// own users and plant replies only once, right before the tab asks for them.
+// These tests seed their own users and plant replies only once, right before the tab asks for
+// them.
 
 const { page, api, seedUser, serverLogin, visible, signInOnLoginPage, topRoute, openLibraryTab } =
   libraryPhone();
 const run = Date.now().toString(36);
-
-async function plant(rule: Json): Promise<void> {
-  await api("/__test/failures", { method: "POST", body: JSON.stringify({ times: 1, ...rule }) });
-}
 
 /** The seeded grid section that holds more collections than the tab draws. */
 async function seededLargeGrid(): Promise<{ index: number; collections: Json[] }> {
@@ -104,11 +101,9 @@ it("a favourite the server refuses is taken back", async () => {
   const username = `refused_${run}`;
   await seedUser(username);
   await openFirstCollection();
-  await plant({
+  await plantFailure(username, {
     path: "/api/v1/tactics/favorite",
     method: "POST",
-    // The favourites page's tests add favourites on this path at the same time.
-    username,
     status: 200,
     body: { success: false, message: "收藏失败", code: 9 },
     delayMs: 500,

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { appUser, password } from "./app";
+import { appUser, password, serverLogin } from "./app";
 import { phoneForFile } from "./browser";
 
 export type Json = Record<string, unknown>;
@@ -27,16 +27,6 @@ export function libraryPhone() {
     });
   }
 
-  /** Signs in from the test itself and answers the session cookie. */
-  async function serverLogin(username: string): Promise<string> {
-    const login = await fetch(`${phone().baseUrl}/api/v1/login`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ username, password }),
-    });
-    return String(login.headers.get("set-cookie")).split(";")[0];
-  }
-
   /** From the app's root, signed out: splash, consent, then the home page's tab `tab`. */
   async function openHomeTab(tab: number): Promise<void> {
     await openAppAnew();
@@ -61,7 +51,8 @@ export function libraryPhone() {
     page,
     api,
     seedUser,
-    serverLogin,
+    /** Signs in from the test itself and answers the session cookie. */
+    serverLogin: (username: string) => serverLogin(phone().baseUrl, username),
     visible,
     signInOnLoginPage,
     topRoute,

@@ -1,11 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { libraryPlays } from "../devserver/seed/plays";
-import { appUser, demoCoach, password, postJson } from "./app";
+import { appUser, demoCoach, password, plantFailure, postJson } from "./app";
 import { openPhone, type PhoneSession, screenshot } from "./browser";
 
-// The server is shared with other test files running at the same time: each test seeds its own
-// coach, and the planted allow list only names coaches of this file.
+// Each test seeds its own coach, and the planted allow list only names coaches of this file.
 
 let phone: PhoneSession;
 let page: Page;
@@ -97,7 +96,7 @@ it("copies all plays to the device, keeps them when the network fails, and clear
   await expect.poll(count).toBe("已缓存：14 / 14");
   await screenshot(page, "settings-cache-page");
 
-  await post("/__test/failures", { path: "/api/v2/tactics", status: 500, times: 1, method: "GET" });
+  await plantFailure(username, { path: "/api/v2/tactics", status: 500, method: "GET" });
   await page.getByText("立即缓存所有个人战术").filter({ visible: true }).tap();
   await expect.poll(lastToast).toBe("缓存战术失败，请稍后再试");
   expect(await count()).toBe("已缓存：14 / 14");

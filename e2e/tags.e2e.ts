@@ -5,8 +5,8 @@ import { screenshot } from "./browser";
 import { creationPhoneForFile } from "./creationPhone";
 import type { TagsHarness } from "./harness/tags.harness";
 
-// Signed in with the demo coach; the tag created here carries this run's mark, so runs and
-// other test files sharing the server never meet.
+// Signed in with the demo coach of this file's own test server; the tag created here carries
+// this run's mark.
 
 const phone = creationPhoneForFile();
 const { visible, topRoute } = phone;

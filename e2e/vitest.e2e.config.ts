@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
-    globalSetup: ["e2e/globalSetup.ts"],
+    setupFiles: ["e2e/serverPerFile.ts"],
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: true,

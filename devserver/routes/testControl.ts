@@ -25,8 +25,8 @@ interface FailureRule {
   status: number | undefined;
   body: unknown;
   delayMs: number;
-  /** Only requests signed in as this user, when set: browser tests run side by side. */
-  username: string | undefined;
+  /** Only requests signed in as this user: tests running side by side never take another's. */
+  username: string;
   /** Sends the headers and the start of a body, then nothing more for delayMs. */
   stall: boolean;
   /** How many more requests it applies to; undefined for all. */
@@ -54,20 +54,22 @@ function matches(ctx: ServerContext, rule: FailureRule, request: FastifyRequest)
     ? path.startsWith(rule.path.slice(0, -1))
     : path === rule.path;
   if (!pathMatches) return false;
-  return rule.username === undefined || currentUser(ctx, request)?.username === rule.username;
+  return currentUser(ctx, request)?.username === rule.username;
 }
 
 function readRule(value: unknown): FailureRule {
   const body = requireObject(value);
   const path = reqString(body, "path", "body", 500);
   if (!path.startsWith("/")) throw badRequest("body.path 应以 / 开头");
+  const username = reqString(body, "username", "body", 64);
+  if (username === "") throw badRequest("缺少 body.username");
   return {
     method: optString(body, "method", "body", 10)?.toUpperCase(),
     path,
     status: optInt(body, "status", "body", 100, 599),
     body: Object.hasOwn(body, "body") ? body.body : undefined,
     delayMs: optInt(body, "delayMs", "body", 0, 30_000) ?? 0,
-    username: optString(body, "username", "body", 64),
+    username,
     stall: optBool(body, "stall", "body") ?? false,
     remaining: optInt(body, "times", "body", 1),
   };
