@@ -55,6 +55,8 @@ function shown(s: FreeBoardState) {
   };
 }
 
+type Shown = ReturnType<typeof shown>;
+
 /** Every line is drawn as its court points give it at the current size, wherever it came from. */
 function expectDrawnFromCourtPoints(s: FreeBoardState, step: string): void {
   for (const line of s.lines) {
@@ -66,6 +68,7 @@ function expectDrawnFromCourtPoints(s: FreeBoardState, step: string): void {
 }
 
 type Point = [number, number];
+/** A draw or start begins with the menu closed: a touch while it is open only closes it. */
 type Step =
   | ["draw", ...Point[]]
   | ["start", ...Point[]]
@@ -135,7 +138,7 @@ const times = (n: number, step: Step): Step[] => Array.from({ length: n }, () =>
 function playAndCompare(steps: Step[]): void {
   let s = board();
   const done = [shown(s)];
-  const undone: ReturnType<typeof shown>[] = [];
+  const undone: Shown[] = [];
   let drawing = false;
   steps.forEach((step, i) => {
     const name = `step ${i + 1}: ${step[0]}`;
@@ -168,12 +171,12 @@ function playAndCompare(steps: Step[]): void {
         expect(now, name).toEqual(before);
         break;
       case "undo":
-        if (!drawing && done.length > 1) undone.push(done.pop() as ReturnType<typeof shown>);
+        if (!drawing && done.length > 1) undone.push(done.pop() as Shown);
         drawing = false;
         expect(now, name).toEqual(done.at(-1));
         break;
       case "redo":
-        if (undone.length > 0) done.push(undone.pop() as ReturnType<typeof shown>);
+        if (undone.length > 0) done.push(undone.pop() as Shown);
         drawing = false;
         expect(now, name).toEqual(done.at(-1));
         break;
