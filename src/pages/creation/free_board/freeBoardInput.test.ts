@@ -56,12 +56,25 @@ describe("free board input", () => {
     expect(d.state().popupAnchor).toBeDefined();
   });
 
-  it("ends no stroke on a tap, leaving an empty line", () => {
+  it.each([
+    ["lifted", (d: ReturnType<typeof driver>) => d.input.pointerUp(1)],
+    ["taken away by the system", (d: ReturnType<typeof driver>) => d.input.pointerCancel(1)],
+  ])("ends a stroke %s: a tap adds no entry, a drawn line one", (_, release) => {
     const d = driver(false);
+    const entries = d.state().history.length;
     d.input.pointerDown(1, canvasPoint(300, 300), area);
     d.input.pointerMove(1, canvasPoint(302, 301), area);
-    d.input.pointerUp(1);
-    expect(d.sent).toEqual(["touchCourtDown"]);
+    release(d);
+    expect(d.sent).toEqual(["touchCourtDown", "onTouchCourtEnd"]);
     expect(d.state().lines[0].courtPoints).toBeUndefined();
+    expect([d.state().history.length, d.state().strokeStart]).toEqual([entries, undefined]);
+
+    d.input.pointerDown(1, canvasPoint(200, 300), area);
+    d.input.pointerMove(1, canvasPoint(250, 250), area);
+    d.input.pointerMove(1, canvasPoint(280, 220), area);
+    release(d);
+    expect(d.state().lines[1].courtPoints).toHaveLength(2);
+    expect([d.state().history.length, d.state().strokeStart]).toEqual([entries + 1, undefined]);
+    expect(d.state().history.at(-1)?.keyLines).toHaveLength(2);
   });
 });

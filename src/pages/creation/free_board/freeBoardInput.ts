@@ -23,7 +23,8 @@ const tokenKey = (player: StepPlayer) => `${player.isOffense ? "a" : "d"}${playe
 
 /**
  * Pointer input of the free board: a pan that starts on a player drags him while players are
- * not locked; every other pan draws. One pointer at a time; a stroke ends only after it moved.
+ * not locked; every other pan draws. One pointer at a time; every stroke ends, also a tap, so
+ * the board knows when no finger is drawing.
  */
 export class FreeBoardInput {
   private gesture: Gesture | undefined;
@@ -91,22 +92,29 @@ export class FreeBoardInput {
   }
 
   pointerUp(pointerId: number): void {
+    this.finish(pointerId, (token, tokenState) => token.panEnd(tokenState));
+  }
+
+  /**
+   * A pointer the system took away: a stroke ends as if lifted, since its line stays on the
+   * board with its menu; a dragged player goes back.
+   */
+  pointerCancel(pointerId: number): void {
+    this.finish(pointerId, (token, tokenState) => token.cancel(tokenState));
+  }
+
+  private finish(
+    pointerId: number,
+    release: (token: BoardPlayerToken, tokenState: BoardPlayerTokenState) => void,
+  ): void {
     const g = this.end(pointerId);
     if (!g) return;
     if (!g.player) {
-      if (g.updated) this.dispatch(FreeBoardActionCreator.onTouchCourtEnd());
+      this.dispatch(FreeBoardActionCreator.onTouchCourtEnd());
       return;
     }
     const tokenState = this.tokenStates.get(tokenKey(g.player));
-    if (tokenState) this.tokenFor(this.getState(), g.player).panEnd(tokenState);
-  }
-
-  /** A pointer the system took away: no stroke end; a dragged player goes back. */
-  pointerCancel(pointerId: number): void {
-    const g = this.end(pointerId);
-    if (!g?.player) return;
-    const tokenState = this.tokenStates.get(tokenKey(g.player));
-    if (tokenState) this.tokenFor(this.getState(), g.player).cancel(tokenState);
+    if (tokenState) release(this.tokenFor(this.getState(), g.player), tokenState);
   }
 
   private end(pointerId: number): Gesture | undefined {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createLineShape } from "../../../board";
 import { type AnyAction, reduceTree } from "../../../framework";
 import { canvasPoint, courtPoint, LineType, type PassLine, type StepPlayer } from "../../../model";
 import { FreeBoardActionCreator as Creator } from "./actions";
@@ -43,6 +44,269 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** What the board shows, in court terms, so that boards at two court sizes compare. */
+function shown(s: FreeBoardState) {
+  return {
+    lines: s.lines.map((l) => [LineType[l.lineType], l.lineColor, l.courtPoints]),
+    attackers: s.offensePlayers.map((p) => p?.position ?? null),
+    defenders: s.defensePlayers.map((p) => p?.position ?? null),
+    ball: s.ball ? [s.ball.holderNumber, s.mapper.toCourt(s.ball.position)] : null,
+    lineColor: s.lineColor,
+  };
+}
+
+type Shown = ReturnType<typeof shown>;
+
+/** Every line is drawn as its court points give it at the current size, wherever it came from. */
+function expectDrawnFromCourtPoints(s: FreeBoardState, step: string): void {
+  for (const line of s.lines) {
+    const court = line.courtPoints;
+    if (!court) continue;
+    const again = createLineShape(line, s.mapper.pointsToCanvas(court), true);
+    expect(line.points, step).toEqual(again.points);
+  }
+}
+
+type Point = [number, number];
+/** A draw or start begins with the menu closed: a touch while it is open only closes it. */
+type Step =
+  | ["draw", ...Point[]]
+  | ["start", ...Point[]]
+  | ["lift"]
+  | ["close"]
+  | ["retype", LineType | undefined]
+  | ["attackers", number[]]
+  | ["ball", number]
+  | ["color", number]
+  | ["lock"]
+  | ["resize", number]
+  | ["undo"]
+  | ["redo"];
+
+const fingerAt = (p: Point) => Creator.touchCourtUpdate(at(...p));
+
+function stepActions(s: FreeBoardState, step: Step): AnyAction[] {
+  switch (step[0]) {
+    case "draw":
+    case "start": {
+      const [, first, ...rest] = step;
+      const actions = [
+        Creator.touchCourtDown(at(...first)),
+        fingerAt(first),
+        ...rest.map(fingerAt),
+      ];
+      return step[0] === "draw" ? [...actions, Creator.onTouchCourtEnd()] : actions;
+    }
+    case "lift":
+      return [fingerAt([330, 300]), Creator.onTouchCourtEnd()];
+    case "close":
+      return [Creator.touchCourtDown(at(330, 60)), Creator.onTouchCourtEnd()];
+    case "retype":
+      return [Creator.changeLineType(step[1])];
+    case "attackers":
+      return [Creator.onOffensePlayersChanged(attackers(step[1]))];
+    case "ball":
+      return [Creator.updateBallWithPlayer(s.offensePlayers[step[1] - 1] as StepPlayer)];
+    case "color":
+      return [Creator.onLineColorChanged(step[1])];
+    case "lock":
+      return [Creator.onLockPlayerPosition(!s.locked)];
+    case "resize":
+      return [
+        Creator.onUpdateCourtSize({ width: court.width * step[1], height: court.height * step[1] }),
+      ];
+    case "undo":
+      return [Creator.onGoToLastAction()];
+    case "redo":
+      return [Creator.onGoToNextAction()];
+  }
+}
+
+const p2 = presetPositionsFor(true)[1];
+const p3 = presetPositionsFor(true)[2];
+const from2: Point = [p2.x * court.width, p2.y * court.height];
+const from3: Point = [p3.x * court.width, p3.y * court.height];
+const undo: Step = ["undo"];
+const redo: Step = ["redo"];
+const times = (n: number, step: Step): Step[] => Array.from({ length: n }, () => step);
+
+/**
+ * Plays the steps, holding each board against the board it should equal: a finished change
+ * is a new board; undo shows the board before the last change, redo the board after it; a stroke
+ * still being drawn is not yet a change, and undo or redo take it back.
+ */
+function playAndCompare(steps: Step[]): void {
+  let s = board();
+  const done = [shown(s)];
+  const undone: Shown[] = [];
+  let drawing = false;
+  steps.forEach((step, i) => {
+    const name = `step ${i + 1}: ${step[0]}`;
+    const before = shown(s);
+    s = run(s, ...stepActions(s, step));
+    const now = shown(s);
+    const changed = () => {
+      done.push(now);
+      undone.length = 0;
+    };
+    switch (step[0]) {
+      case "draw":
+      case "retype":
+      case "attackers":
+      case "ball":
+      case "color":
+        changed();
+        break;
+      case "start":
+        drawing = true;
+        break;
+      case "lift":
+      case "resize":
+        if (drawing) changed();
+        else expect(now, name).toEqual(before);
+        drawing = false;
+        break;
+      case "close":
+      case "lock":
+        expect(now, name).toEqual(before);
+        break;
+      case "undo":
+        if (!drawing && done.length > 1) undone.push(done.pop() as Shown);
+        drawing = false;
+        expect(now, name).toEqual(done.at(-1));
+        break;
+      case "redo":
+        if (undone.length > 0) done.push(undone.pop() as Shown);
+        drawing = false;
+        expect(now, name).toEqual(done.at(-1));
+        break;
+    }
+    expectDrawnFromCourtPoints(s, name);
+    expect([canUndo(s), canRedo(s)], name).toEqual([done.length > 1 || drawing, undone.length > 0]);
+  });
+}
+
+describe("free board undo and redo", () => {
+  it.each<[string, Step[]]>([
+    [
+      "all attackers, locked, a straight line from 2, a line from 3 made a dribble",
+      [
+        ["attackers", [1, 2, 3, 4, 5]],
+        ["lock"],
+        ["draw", from2, [from2[0] + 40, from2[1] - 40], [from2[0] + 80, from2[1] - 80]],
+        ["close"],
+        [
+          "draw",
+          from3,
+          [from3[0] - 30, from3[1] - 60],
+          [from3[0] - 20, from3[1] - 130],
+          [from3[0] + 30, from3[1] - 170],
+        ],
+        ["retype", LineType.DRIBBLE],
+        ...times(5, undo),
+        ...times(5, redo),
+      ],
+    ],
+    [
+      "the first line of a board, back to the empty board",
+      [["draw", [60, 300], [150, 200], [250, 120]], undo, redo, undo],
+    ],
+    [
+      "every kind and a delete",
+      [
+        ["draw", [40, 300], [100, 250], [160, 260], [220, 200]],
+        ["retype", LineType.SCREEN],
+        ["draw", [60, 60], [120, 140], [200, 150]],
+        ["retype", LineType.PASS],
+        ["draw", [300, 300], [250, 200], [180, 80]],
+        ["retype", LineType.SHOOT],
+        ["draw", [100, 100], [150, 120]],
+        ["retype", undefined],
+        ...times(4, undo),
+        ...times(4, redo),
+      ],
+    ],
+    [
+      "a colour and the ball while the menu is open, then a kind",
+      [
+        ["attackers", [1]],
+        ["ball", 1],
+        ["draw", [80, 300], [160, 220], [240, 200]],
+        ["color", 0xff4caf50],
+        ["retype", LineType.DRIBBLE],
+        ...times(5, undo),
+        ...times(5, redo),
+      ],
+    ],
+    [
+      "a court-size change in the middle of a stroke",
+      [
+        ["draw", [40, 300], [100, 250], [160, 260]],
+        ["retype", LineType.DRIBBLE],
+        ["start", [60, 60], [120, 140], [200, 150]],
+        ["resize", 2],
+        ["lift"],
+        undo,
+        undo,
+        redo,
+        redo,
+        ["resize", 1],
+        undo,
+        redo,
+      ],
+    ],
+    [
+      "a court-size change with the menu open",
+      [["draw", [40, 300], [100, 250], [160, 260]], ["resize", 2], undo, redo],
+    ],
+    [
+      "undo in the middle of a stroke takes back that stroke only",
+      [
+        ["draw", [40, 300], [100, 250], [160, 260]],
+        ["close"],
+        ["start", [60, 60], [120, 140]],
+        undo,
+        ["lift"],
+        undo,
+        redo,
+        redo,
+      ],
+    ],
+    [
+      "redo in the middle of a stroke",
+      [
+        ["draw", [40, 300], [100, 250]],
+        undo,
+        ["start", [60, 60], [120, 140]],
+        redo,
+        ["lift"],
+        undo,
+      ],
+    ],
+    [
+      "a change after an undo ends redo",
+      [
+        ["draw", [40, 300], [100, 250]],
+        ["close"],
+        ["draw", [60, 60], [120, 140]],
+        undo,
+        ["color", 0xff000000],
+        redo,
+        undo,
+        undo,
+      ],
+    ],
+  ])("%s", (_, steps) => playAndCompare(steps));
+
+  it("redraws a redone dribble over the stroke, as it was drawn", () => {
+    let s = run(board(), ...stroke([40, 300], [100, 250], [160, 260], [220, 200]));
+    s = run(s, Creator.changeLineType(LineType.DRIBBLE));
+    const drawn = s.lines[0].points;
+    s = run(s, Creator.onGoToLastAction(), Creator.onGoToNextAction());
+    expect(s.lines[0].points).toEqual(drawn);
+  });
+});
+
 describe("free board history", () => {
   it("starts with one entry, undo and redo both refused", () => {
     const s = board();
@@ -52,28 +316,6 @@ describe("free board history", () => {
       false,
       false,
     ]);
-  });
-
-  it("walks a stroke and a chosen kind back entry by entry, the down's entry repeating the one before", () => {
-    let s = board();
-    const indexes = [s.historyIndex];
-    s = run(s, Creator.touchCourtDown(at(100, 200)));
-    indexes.push(s.historyIndex);
-    s = run(s, Creator.touchCourtUpdate(at(100, 200)), Creator.touchCourtUpdate(at(180, 150)));
-    s = run(s, Creator.onTouchCourtEnd());
-    indexes.push(s.historyIndex);
-    s = run(s, Creator.changeLineType(LineType.PASS));
-    indexes.push(s.historyIndex);
-    expect(indexes).toEqual([1, 2, 3, 4]);
-    expect(lineKinds(s)).toEqual(["PASS"]);
-
-    const shown: string[][] = [];
-    for (let i = 0; i < 4; i++) {
-      s = run(s, Creator.onGoToLastAction());
-      shown.push(lineKinds(s));
-    }
-    expect(shown).toEqual([["MOVE"], [], [], []]);
-    expect(s.historyIndex).toBe(1);
   });
 
   it("keeps the last 11 of 15 entries", () => {
@@ -91,7 +333,8 @@ describe("free board history", () => {
     s = run(s, ...stroke([50, 50], [120, 90]));
     expect(canRedo(s)).toBe(false);
     expect(s.history.length).toBe(s.historyIndex);
-    expect(s.history.length).toBe(5);
+    // The three undone entries are gone; the finished stroke added one.
+    expect(s.history.length).toBe(4);
   });
 
   it("brings back with undo then redo the lines, kinds, colours, players, ball and line colour", () => {
@@ -107,7 +350,7 @@ describe("free board history", () => {
       ball: [s.ball?.position, s.ball?.holderNumber],
       color: s.lineColor,
     };
-    const steps = 4;
+    const steps = 3;
     for (let i = 0; i < steps; i++) s = run(s, Creator.onGoToLastAction());
     expect([s.lines, s.lineColor]).toEqual([[], 0xff4caf50]);
     for (let i = 0; i < steps; i++) s = run(s, Creator.onGoToNextAction());
@@ -117,11 +360,7 @@ describe("free board history", () => {
       ball: [s.ball?.position, s.ball?.holderNumber],
       color: s.lineColor,
     };
-    expect(after.lines.map((l) => l.slice(0, 2))).toEqual(before.lines.map((l) => l.slice(0, 2)));
-    const rounded = (before.lines[0][2] as { x: number; y: number }[]).map((p) =>
-      courtPoint(Number(p.x.toFixed(2)), Number(p.y.toFixed(2))),
-    );
-    expect(after.lines[0][2]).toEqual(rounded);
+    expect(after.lines).toEqual(before.lines);
     expect(after.players).toEqual(before.players);
     expect(after.ball).toEqual(before.ball);
     expect(after.color).toBe(0xff2196f3);
@@ -132,11 +371,10 @@ describe("free board history", () => {
 
   it("keeps a tap's empty line through an entry and its restore, without court points", () => {
     let s = board();
-    s = run(s, Creator.touchCourtDown(at(100, 100)));
+    s = run(s, Creator.touchCourtDown(at(100, 100)), Creator.onTouchCourtEnd());
+    expect(s.history.length).toBe(1);
     s = run(s, Creator.onLineColorChanged(0xff000000));
-    expect(s.history.at(-1)?.keyLines).toEqual([
-      { points: "", type: LineType.MOVE, lineColor: 0xffff4141 },
-    ]);
+    expect(s.history.at(-1)?.keyLines).toEqual([{ type: LineType.MOVE, lineColor: 0xffff4141 }]);
     s = run(s, Creator.onLineColorChanged(0xffffffff), Creator.onGoToLastAction());
     expect(lineKinds(s)).toEqual(["MOVE"]);
     expect(s.lines[0].courtPoints).toBeUndefined();
@@ -184,7 +422,8 @@ describe("free board strokes and menu", () => {
     const entries = s.historyIndex;
     s = run(s, ...stroke([100, 100], [150, 120]), Creator.changeLineType(undefined));
     expect(lineKinds(s)).toEqual(["PASS", "SHOOT"]);
-    expect(s.historyIndex).toBe(entries + 3);
+    // The stroke's end and the delete.
+    expect(s.historyIndex).toBe(entries + 2);
   });
 
   it("draws the next stroke in a new colour and leaves drawn lines as they were", () => {

@@ -1,4 +1,4 @@
-import { BallMarker, createLineShape } from "../../../board";
+import { BallMarker } from "../../../board";
 import type { ReducerTable } from "../../../framework";
 import { courtPoint, LineType, type Size, TacticLine } from "../../../model";
 import {
@@ -8,8 +8,8 @@ import {
   type FreePlayerMove,
 } from "./actions";
 import { menuAnchorFor } from "./menuAnchor";
-import { placeBall, pushSnapshot, rebuildLines, restoreSnapshot } from "./snapshot";
-import { cloneFreeBoardState, type FreeBoardState } from "./state";
+import { drawLine, placeBall, pushSnapshot, rebuildLines, restoreSnapshot } from "./snapshot";
+import { cloneFreeBoardState, type FreeBoardState, isDrawing } from "./state";
 
 type State = FreeBoardState;
 
@@ -19,9 +19,24 @@ function newLine(state: State, type: LineType): TacticLine {
   return line;
 }
 
-function replaceLastLine(state: State, line: TacticLine): void {
+/** The stroke's line in the kind, drawn over the stroke's own points, replaces the last line. */
+function layStrokeLine(state: State, type: LineType): void {
+  const line = newLine(state, type);
+  drawLine(line, state.mapper.pointsToCourt(state.strokePoints), state.mapper);
   if (state.lines.length === 0) state.lines.push(line);
   else state.lines[state.lines.length - 1] = line;
+}
+
+/**
+ * Ends a stroke that is still being drawn. Its line is in no entry yet, so it is the newest
+ * change: the board goes back to the shown entry. Answers whether there was such a line.
+ */
+function dropStroke(state: State): boolean {
+  const drawing = isDrawing(state);
+  state.strokeStart = undefined;
+  state.strokePoints = [];
+  if (drawing) restoreSnapshot(state, state.history[state.historyIndex - 1]);
+  return drawing;
 }
 
 function touchCourtDown(state: State, action: FreeBoardActionOf<"touchCourtDown">): State {
@@ -32,7 +47,8 @@ function touchCourtDown(state: State, action: FreeBoardActionOf<"touchCourtDown"
     c.strokeStart = undefined;
     return c;
   }
-  pushSnapshot(c);
+  // No entry yet: the shown entry is the board before this stroke, and the stroke's line is
+  // recorded once it is finished.
   c.strokeStart = action.payload.localPosition;
   c.strokePoints = [];
   c.lines.push(newLine(c, LineType.MOVE));
@@ -45,12 +61,7 @@ function touchCourtUpdate(state: State, action: FreeBoardActionOf<"touchCourtUpd
   const t = action.payload.localPosition;
   // The first update adds where the stroke began, not where the finger is now.
   c.strokePoints.push(c.strokePoints.length === 0 ? c.strokeStart : t);
-  const line = newLine(c, LineType.MOVE);
-  line.applyShape(
-    createLineShape(line, c.strokePoints, true),
-    c.mapper.pointsToCourt(c.strokePoints),
-  );
-  replaceLastLine(c, line);
+  layStrokeLine(c, LineType.MOVE);
   c.popupAnchor = menuAnchorFor(t, c.mapper.toCourt(t));
   return c;
 }
@@ -62,10 +73,8 @@ function changeLineType(state: State, action: FreeBoardActionOf<"changeLineType"
     c.lines.pop();
   } else {
     // No receiver search and no snap to the basket: a pass names nobody, a shot ends at the finger.
-    const line = newLine(c, type);
-    const shape = createLineShape(line, c.strokePoints, true);
-    line.applyShape(shape, c.mapper.pointsToCourt(shape.points));
-    replaceLastLine(c, line);
+    // The line keeps the stroke's points, not its shape's: a dribble's shape is already a wave.
+    layStrokeLine(c, type);
   }
   c.strokePoints = [];
   c.popupAnchor = undefined;
@@ -86,15 +95,19 @@ function movePlayer(state: State, move: FreePlayerMove): void {
 /**
  * A new court size: token sizes follow, and the lines and the ball, which hold canvas points,
  * are laid out again for the new court (as after an undo) so they stay with the players. An
- * open line-type menu closes, as on the tactic board.
+ * open line-type menu closes, as on the tactic board; a stroke being drawn ends there and its
+ * line is recorded as a finished one.
  */
 function resize(state: State, size: Size): State {
   const c = cloneFreeBoardState(state);
+  const drawing = isDrawing(c);
   const ball = c.ball;
   const ballAt = ball?.position && c.mapper.courtSize ? c.mapper.toCourt(ball.position) : undefined;
   const previous = c.mapper.courtSize;
+  const changed =
+    previous !== undefined && (previous.width !== size.width || previous.height !== size.height);
   c.mapper.courtSize = size;
-  if (previous && (previous.width !== size.width || previous.height !== size.height)) {
+  if (changed) {
     // The stroke and the menu are in the old size's pixels: the menu closes, the line stays a
     // MOVE line, laid out again below from its court points.
     c.popupAnchor = undefined;
@@ -111,6 +124,8 @@ function resize(state: State, size: Size): State {
   if (ball && (ballAt || c.offensePlayers[ball.holderNumber - 1])) {
     c.ball = placeBall(c, ball.holderNumber, ballAt);
   }
+  // The stroke ended here: its line goes into the history as if the finger had lifted.
+  if (changed && drawing) pushSnapshot(c);
   return c;
 }
 
@@ -120,7 +135,9 @@ export const FreeBoardReducer = {
     [FreeBoardAction.touchCourtUpdate]: touchCourtUpdate,
     [FreeBoardAction.onTouchCourtEnd]: (state) => {
       const c = cloneFreeBoardState(state);
-      if (c.popupAnchor) pushSnapshot(c);
+      // A stroke that drew opened the menu; one that closed the menu or was a tap adds nothing.
+      if (c.strokeStart && c.popupAnchor) pushSnapshot(c);
+      c.strokeStart = undefined;
       return c;
     },
     [FreeBoardAction.changeLineType]: changeLineType,
@@ -158,7 +175,7 @@ export const FreeBoardReducer = {
     },
     [FreeBoardAction.onGoToLastAction]: (state) => {
       const c = cloneFreeBoardState(state);
-      if (c.history.length > 0 && c.historyIndex - 2 >= 0) {
+      if (!dropStroke(c) && c.historyIndex - 2 >= 0) {
         restoreSnapshot(c, c.history[c.historyIndex - 2]);
         c.historyIndex -= 1;
       }
@@ -168,11 +185,12 @@ export const FreeBoardReducer = {
     },
     [FreeBoardAction.onGoToNextAction]: (state) => {
       const c = cloneFreeBoardState(state);
-      if (c.history.length > 0 && c.historyIndex >= 0 && c.historyIndex < c.history.length) {
+      dropStroke(c);
+      if (c.historyIndex >= 0 && c.historyIndex < c.history.length) {
         restoreSnapshot(c, c.history[c.historyIndex]);
         c.historyIndex += 1;
-        rebuildLines(c);
       }
+      rebuildLines(c);
       c.popupAnchor = undefined;
       return c;
     },

@@ -1,5 +1,5 @@
-import { BallMarker, createLineShape } from "../../../board";
-import { type CourtPoint, courtPoint, type JsonMap, StepPlayer, TacticLine } from "../../../model";
+import { BallMarker, type CourtMapper, createLineShape } from "../../../board";
+import { type CourtPoint, courtPoint, type LineType, StepPlayer, TacticLine } from "../../../model";
 import type { FreeBoardState, PlayerSlots } from "./state";
 
 /** The most entries the history keeps: the shown board and ten before it. */
@@ -18,9 +18,20 @@ interface SnapshotBall extends SnapshotPoint {
   readonly ballHolderNum: number;
 }
 
+/**
+ * A line of an entry. Its court points are kept as they are, not as a stored play writes them
+ * (two decimals): a restored line must be drawn exactly as it was, or an undo of one line would
+ * bend the others.
+ */
+export interface SnapshotLine {
+  readonly type: LineType;
+  readonly lineColor?: number;
+  readonly courtPoints?: readonly CourtPoint[];
+}
+
 /** One board state of the history: copies of values, never shared with the live board. */
 export interface BoardSnapshot {
-  readonly keyLines: readonly JsonMap[];
+  readonly keyLines: readonly SnapshotLine[];
   readonly keyOffensePlayers: readonly (SnapshotPoint | null)[];
   readonly keyDefensePlayers: readonly (SnapshotPoint | null)[];
   readonly keyBall?: SnapshotBall;
@@ -51,11 +62,27 @@ function slotPlayers(
   );
 }
 
+function snapshotLine(line: TacticLine): SnapshotLine {
+  const court = line.courtPoints;
+  return {
+    type: line.lineType,
+    ...(line.lineColor !== undefined ? { lineColor: line.lineColor } : {}),
+    ...(court ? { courtPoints: [...court] } : {}),
+  };
+}
+
+function restoredLine(entry: SnapshotLine): TacticLine {
+  const line = TacticLine.ofType(entry.type);
+  line.lineColor = entry.lineColor;
+  if (entry.courtPoints) line.courtPoints = [...entry.courtPoints];
+  return line;
+}
+
 export function toSnapshot(state: FreeBoardState): BoardSnapshot {
   const ball = state.ball;
   const ballAt = ball?.position ? state.mapper.toCourt(ball.position) : undefined;
   return {
-    keyLines: state.lines.map((line) => line.toJson()),
+    keyLines: state.lines.map(snapshotLine),
     keyOffensePlayers: slotPoints(state.offensePlayers),
     keyDefensePlayers: slotPoints(state.defensePlayers),
     ...(ball && ballAt
@@ -84,7 +111,7 @@ export function placeBall(
 /** The board of an entry; its lines carry court points and colour but no drawn path yet. */
 export function restoreSnapshot(state: FreeBoardState, entry: BoardSnapshot): void {
   const size = state.mapper.playerSize;
-  state.lines = entry.keyLines.map((json) => TacticLine.fromJson(json));
+  state.lines = entry.keyLines.map(restoredLine);
   state.offensePlayers = slotPlayers(entry.keyOffensePlayers, true, size);
   state.defensePlayers = slotPlayers(entry.keyDefensePlayers, false, size);
   const ball = entry.keyBall;
@@ -110,13 +137,25 @@ export function pushSnapshot(state: FreeBoardState): void {
 }
 
 /**
+ * Draws a line over its court points, which are the stroke as the finger drew it. A stroke being
+ * drawn, a kind chosen for it and a line restored by undo or redo all come through here, so the
+ * same points always give the same picture.
+ */
+export function drawLine(
+  line: TacticLine,
+  court: readonly CourtPoint[],
+  mapper: CourtMapper,
+): void {
+  line.applyShape(createLineShape(line, mapper.pointsToCanvas(court), true), court);
+}
+
+/**
  * Gives every line with court points its drawn path for the current court size; the court
  * points stay as they are, so rebuilding again never thins them.
  */
 export function rebuildLines(state: FreeBoardState): void {
   for (const line of state.lines) {
     const court = line.courtPoints;
-    if (!court) continue;
-    line.applyShape(createLineShape(line, state.mapper.pointsToCanvas(court), true), court);
+    if (court) drawLine(line, court, state.mapper);
   }
 }

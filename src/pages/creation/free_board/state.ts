@@ -25,11 +25,19 @@ export interface FreeBoardState {
   locked: boolean;
   /** Top-left of the open line-type menu; unset while it is closed. */
   popupAnchor: CanvasPoint | undefined;
-  /** Where the current stroke began; unset while touches draw nothing. */
+  /** Where the current stroke began; unset while touches draw nothing and once it ends. */
   strokeStart: CanvasPoint | undefined;
   strokePoints: CanvasPoint[];
   lineColor: number;
   mapper: CourtMapper;
+}
+
+/**
+ * A stroke is being drawn and has drawn something: its line is on the board but in no history
+ * entry until the finger lifts.
+ */
+export function isDrawing(state: FreeBoardState): boolean {
+  return state.strokeStart !== undefined && state.strokePoints.length > 0;
 }
 
 export function emptySlots(): PlayerSlots {

@@ -13,10 +13,11 @@ import {
   TeamPlayerPicker,
   TeamPlayerSlots,
 } from "./pickers";
-import type { FreeBoardState } from "./state";
+import { type FreeBoardState, isDrawing } from "./state";
 
+/** An entry to go back to, or a stroke being drawn, which undo takes back. */
 export function canUndo(state: FreeBoardState): boolean {
-  return state.historyIndex >= 2;
+  return state.historyIndex >= 2 || isDrawing(state);
 }
 
 export function canRedo(state: FreeBoardState): boolean {
