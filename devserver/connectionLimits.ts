@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Socket } from "node:net";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { RefusalCode } from "./envelope";
@@ -18,6 +19,31 @@ export interface ConnectionLimits {
   keepAliveMs: number;
   /** How often the limits on headers and requests are checked. */
   checkEveryMs: number;
+  /** Open connections at most; further ones are closed as they arrive. */
+  maxConnections: number;
+}
+
+/** Files the server opens besides its connections: the database and its journal, the app's files. */
+const filesBesideConnections = 128;
+
+/** The process's limit of open files (the soft one), or the usual one where it cannot be read. */
+export function openFileLimit(): number {
+  try {
+    const limits = readFileSync("/proc/self/limits", "utf8");
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    if (soft !== undefined) return Number(soft);
+  } catch {
+    // Not Linux: take the common default.
+  }
+  return 1024;
+}
+
+/**
+ * As many connections as the open-file limit holds with room to spare: a flood is closed at
+ * the door, and the database and the app's files can still be opened.
+ */
+export function connectionCap(fileLimit: number): number {
+  return Math.max(Math.floor(fileLimit / 2), fileLimit - filesBesideConnections);
 }
 
 export const defaultConnectionLimits: ConnectionLimits = {
@@ -26,6 +52,7 @@ export const defaultConnectionLimits: ConnectionLimits = {
   idleMs: 30_000,
   keepAliveMs: 5_000,
   checkEveryMs: 5_000,
+  maxConnections: connectionCap(openFileLimit()),
 };
 
 /** The framework's and the HTTP server's own options for the limits. */
