@@ -146,6 +146,22 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     };
   }, [controller]);
 
+  // A page too short to fill the view leaves nothing to scroll to its end: the next page is
+  // asked for at once, each time the content's height changes while its end is in view.
+  const checkedHeight = useRef(0);
+  useEffect(() => {
+    const el = scroller.current;
+    const p = latest.current;
+    if (!el || el.clientHeight === 0 || !p.enablePullUp || !p.onLoading || !p.canLoadMore) return;
+    if (controller.loadStatus !== "idle" || controller.refreshStatus === "refreshing") return;
+    if (el.scrollHeight === checkedHeight.current) return;
+    checkedHeight.current = el.scrollHeight;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - refreshHeaderHeight) {
+      controller.setLoad("loading");
+      p.onLoading();
+    }
+  });
+
   const onScroll = () => {
     const el = scroller.current;
     const p = latest.current;
