@@ -114,3 +114,28 @@ export async function closeWhenBodyUnread(
 ): Promise<void> {
   if (request.raw.complete === false) reply.header("connection", "close");
 }
+
+/**
+ * A request is taken up only once its connection has sent on the replies before it: a client
+ * that sends requests one after another without reading the answers holds one reply in the
+ * server, not one per request.
+ */
+export async function afterEarlierReplies(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  const socket = request.raw.socket;
+  const response = reply.raw;
+  while (!socket.destroyed && (response.socket === null || socket.writableNeedDrain)) {
+    await new Promise<void>((resume) => {
+      const events = ["drain", "close"] as const;
+      const done = () => {
+        for (const event of events) socket.off(event, done);
+        response.off("socket", done);
+        resume();
+      };
+      for (const event of events) socket.once(event, done);
+      response.once("socket", done);
+    });
+  }
+}

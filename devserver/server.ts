@@ -6,6 +6,7 @@ import Fastify, {
   type FastifyRequest,
 } from "fastify";
 import {
+  afterEarlierReplies,
   type ConnectionLimits,
   clientErrorHandler,
   closeWhenBodyUnread,
@@ -126,6 +127,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
     signIns: signInThrottle(app, { ...signInLimits, ...options.signInLimits }),
   };
   app.decorate("context", ctx);
+  app.addHook("onRequest", afterEarlierReplies);
   addSecurityHeaders(app, headers);
   app.addHook(
     "onRequest",
