@@ -1,3 +1,4 @@
+import type { EventEmitter } from "node:events";
 import { readFileSync } from "node:fs";
 import type { Socket } from "node:net";
 import type { FastifyReply, FastifyRequest } from "fastify";
@@ -124,18 +125,31 @@ export async function afterEarlierReplies(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<void> {
-  const socket = request.raw.socket;
   const response = reply.raw;
-  while (!socket.destroyed && (response.socket === null || socket.writableNeedDrain)) {
-    await new Promise<void>((resume) => {
-      const events = ["drain", "close"] as const;
-      const done = () => {
-        for (const event of events) socket.off(event, done);
-        response.off("socket", done);
-        resume();
-      };
-      for (const event of events) socket.once(event, done);
-      response.once("socket", done);
-    });
+  // A reply waiting behind another gets the connection when the one before it has ended.
+  if (response.socket === null) await firstOf(response, "socket", request.raw, "close");
+  const socket = request.raw.socket;
+  // Only the reply that has the connection waits here, so one listener at a time.
+  while (!socket.destroyed && socket.writableNeedDrain) {
+    await firstOf(socket, "drain", socket, "close");
   }
+  // Nobody is left to answer: the request is not taken up at all.
+  if (socket.destroyed) reply.hijack();
+}
+
+function firstOf(
+  one: EventEmitter,
+  oneEvent: string,
+  other: EventEmitter,
+  otherEvent: string,
+): Promise<void> {
+  return new Promise((resume) => {
+    const done = () => {
+      one.off(oneEvent, done);
+      other.off(otherEvent, done);
+      resume();
+    };
+    one.once(oneEvent, done);
+    other.once(otherEvent, done);
+  });
 }

@@ -1,4 +1,5 @@
-import { connect } from "node:net";
+import { connect, type Socket } from "node:net";
+import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { JsonObject } from "./bodyReader";
 import { maxPageLength, pageBody, pageByteBudget } from "./listPage";
@@ -144,21 +145,24 @@ describe("list pages", () => {
 });
 
 describe("a client that asks without reading", () => {
-  it("has its requests taken up one reply at a time, and gets every reply in order", async () => {
-    const app = await buildApp({ demoPassword });
-    let takenUp = 0;
+  let app: FastifyInstance;
+  let port: number;
+  let cookie: string;
+  let takenUp = 0;
+  beforeAll(async () => {
+    app = await buildApp({ demoPassword });
     app.addHook("preHandler", async () => {
       takenUp += 1;
     });
     await app.listen({ host: "127.0.0.1", port: 0 });
     const address = app.server.address();
-    const port = typeof address === "object" && address ? address.port : 0;
+    port = typeof address === "object" && address ? address.port : 0;
     const login = await app.inject({
       method: "POST",
       url: "/api/v1/login",
       payload: { username: "coach", password: demoPassword },
     });
-    const cookie = String(login.headers["set-cookie"]).split(";")[0];
+    cookie = String(login.headers["set-cookie"]).split(";")[0];
     const form = heavyPlay("heavy", 900);
     for (let i = 0; i < 3; i++) {
       await app.inject({
@@ -168,19 +172,29 @@ describe("a client that asks without reading", () => {
         payload: form,
       });
     }
+  });
+  afterAll(() => app.close());
+
+  const asked = 20;
+  /** Sends the requests at once and reads nothing until the server has taken up what it will. */
+  async function askWithoutReading(): Promise<Socket> {
     takenUp = 0;
-    const asked = 20;
     const socket = connect(port, "127.0.0.1");
+    socket.on("error", () => {});
     await new Promise((connected) => socket.once("connect", connected));
     socket.pause();
     const request = `GET /api/v2/tactics?&start=0&length=10 HTTP/1.1\r\nHost: 127.0.0.1\r\nCookie: ${cookie}\r\n\r\n`;
     socket.write(request.repeat(asked));
-    // Let the server take up what it will while nothing is read.
     let before = -1;
     while (before !== takenUp) {
       before = takenUp;
       await new Promise((wait) => setTimeout(wait, 300));
     }
+    return socket;
+  }
+
+  it("has its requests taken up one reply at a time, and gets every reply in order", async () => {
+    const socket = await askWithoutReading();
     // The kernel's buffers take a reply or two; the server holds no more than one.
     expect(takenUp).toBeLessThan(6);
     const chunks: Buffer[] = [];
@@ -192,6 +206,13 @@ describe("a client that asks without reading", () => {
       })
       .toBe(asked);
     socket.destroy();
-    await app.close();
+  });
+
+  it("takes up none of the requests left once the client has gone", async () => {
+    const socket = await askWithoutReading();
+    const before = takenUp;
+    socket.destroy();
+    await new Promise((wait) => setTimeout(wait, 500));
+    expect(takenUp).toBe(before);
   });
 });
