@@ -16,7 +16,11 @@ let contentHeight = 0;
 beforeEach(() => {
   installFakePlatform();
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(() => 800);
-  vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(() => contentHeight);
+  vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(() =>
+    Math.max(800, contentHeight),
+  );
+  // The footer, last in the content, starts where the rows end.
+  vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(() => contentHeight - 60);
   container = document.createElement("div");
   document.body.append(container);
   root = createRoot(container);

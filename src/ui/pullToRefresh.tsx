@@ -148,14 +148,17 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
 
   // A page too short to fill the view leaves nothing to scroll to its end: the next page is
   // asked for at once, each time the content's height changes while its end is in view.
-  const checkedHeight = useRef(0);
+  const footer = useRef<HTMLDivElement>(null);
+  const checkedEnd = useRef(0);
   useEffect(() => {
     const el = scroller.current;
     const p = latest.current;
     if (!el || el.clientHeight === 0 || !p.enablePullUp || !p.onLoading || !p.canLoadMore) return;
     if (controller.loadStatus !== "idle" || controller.refreshStatus === "refreshing") return;
-    if (el.scrollHeight === checkedHeight.current) return;
-    checkedHeight.current = el.scrollHeight;
+    // Where the content ends; the scroll height stays the view's while the content is shorter.
+    const contentEnd = footer.current?.offsetTop ?? 0;
+    if (contentEnd === checkedEnd.current) return;
+    checkedEnd.current = contentEnd;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - refreshHeaderHeight) {
       controller.setLoad("loading");
       p.onLoading();
@@ -211,6 +214,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
         {props.header}
         {props.children}
         <div
+          ref={footer}
           style={{
             height: refreshHeaderHeight,
             display: "flex",
