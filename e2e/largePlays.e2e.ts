@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { uploadForm } from "../devserver/testing";
 import { screenshot } from "./browser";
 import { libraryPhone } from "./libraryPhone";
 
@@ -10,7 +11,7 @@ const run = Date.now().toString(36);
 const count = 7;
 
 /** An upload of about 750 KB: five players with four long lines in each of two steps. */
-function largePlay(name: string): unknown {
+function largePlay(name: string) {
   const points = Array.from({ length: 1950 }, (_v, i) => {
     const t = i / 1950;
     return `${(0.2 + 0.6 * t).toFixed(2)},${(0.3 + 0.4 * Math.sin(t * 6)).toFixed(2)}`;
@@ -22,21 +23,7 @@ function largePlay(name: string): unknown {
       lines: Array.from({ length: 4 }, () => ({ courtPoints: points, points: "", type: 1 })),
     })),
   };
-  return {
-    moves: [step, step],
-    tags: [],
-    version: 2,
-    name,
-    id: null,
-    startBallHolder: 1,
-    courtConfigId: "halfNbaCourt",
-    courtSizeWidth: 400,
-    courtSizeHeight: 376,
-    lastEditTime: 1_700_000_000_000,
-    playerDisplay: 0,
-    showCourtBorder: false,
-    playerCount: 5,
-  };
+  return uploadForm({ moves: [step, step], tags: [], name, playerCount: 5 });
 }
 
 /** A new user with `count` large plays, newest last, each also a favourite. */
