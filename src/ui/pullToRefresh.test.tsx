@@ -31,7 +31,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(controller: RefreshController, onLoading: () => void, rows: number): void {
+/** Shows the list and lets its rows settle. */
+async function show(controller: RefreshController, onLoading: () => void, rows: number) {
   act(() =>
     root.render(
       <PullToRefresh
@@ -46,10 +47,11 @@ function show(controller: RefreshController, onLoading: () => void, rows: number
       </PullToRefresh>,
     ),
   );
+  await act(() => new Promise((settled) => setTimeout(settled, 200)));
 }
 
 describe("a list too short to scroll", () => {
-  it("asks for the next page at once, once per change of its height, until it fills the view", () => {
+  it("asks for the next page at once, once per change of its height, until it fills the view", async () => {
     const controller = new RefreshController();
     const onLoading = vi.fn(() => {});
     const pages: [rows: number, height: number, asked: number][] = [
@@ -63,23 +65,34 @@ describe("a list too short to scroll", () => {
     for (const [rows, height] of pages) {
       contentHeight = height;
       act(() => controller.loadComplete());
-      show(controller, onLoading, rows);
+      await show(controller, onLoading, rows);
       seen.push(onLoading.mock.calls.length);
     }
     expect(seen).toEqual(pages.map(([, , asked]) => asked));
     expect(controller.loadStatus).toBe("idle");
   });
 
+  it("waits for rows built a moment later before it takes the list for short", async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => {});
+    contentHeight = 300;
+    const shown = show(controller, onLoading, 12);
+    // The rows below the first few are built as they come near the screen.
+    contentHeight = 1200;
+    await shown;
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a list with no more plays", (c: RefreshController) => c.loadNoData()],
     ["a load that failed", (c: RefreshController) => c.loadFailed()],
     ["a refresh under way", (c: RefreshController) => c.setRefreshStatus("refreshing")],
-  ])("asks for nothing on %s", (_name, set) => {
+  ])("asks for nothing on %s", async (_name, set) => {
     const controller = new RefreshController();
     act(() => set(controller));
     const onLoading = vi.fn(() => {});
     contentHeight = 300;
-    show(controller, onLoading, 3);
+    await show(controller, onLoading, 3);
     expect(onLoading).not.toHaveBeenCalled();
   });
 });
