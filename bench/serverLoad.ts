@@ -120,13 +120,19 @@ let lost = 0;
 let writes = 0;
 for (let user = 0; user < users; user++) {
   const listed = new Set<string>();
-  for (let start = 0; ; start += 100) {
-    const response = await fetch(`${base}/api/v2/tactics?&start=${start}&length=100`, {
+  // A page holds what the server puts in it: the next one starts after the plays received.
+  for (let start = 0; ; ) {
+    const response = await fetch(`${base}/api/v2/tactics?&start=${start}&length=12`, {
       headers: { cookie: cookies[user] },
     });
-    const page = (await response.json()) as { datas?: { id: string }[] };
+    const page = (await response.json()) as {
+      datas?: { id: string }[];
+      totalCount?: number;
+      rawCount?: number;
+    };
     for (const d of page.datas ?? []) listed.add(d.id);
-    if ((page.datas ?? []).length < 100) break;
+    start += page.rawCount ?? 0;
+    if (!page.rawCount || start >= (page.totalCount ?? 0)) break;
   }
   for (const run of runs) {
     writes += run.created[user].length;

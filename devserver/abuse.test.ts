@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { JsonObject } from "./bodyReader";
+import { startServer } from "./server";
 import { signInLimits } from "./signInThrottle";
 import { demoPassword, type TestServer, testServer, uploadForm } from "./testing";
 
@@ -165,6 +166,76 @@ describe("sign-in throttling", () => {
     );
     for (const reply of replies) expect(reply.json).toMatchObject({ code: 1006 });
     expect(ms).toBeGreaterThanOrEqual(400);
+    await slow.close();
+  });
+
+  it("lets one guess at a name run at a time, whatever the addresses sending them", async () => {
+    const delayMs = 100;
+    const slow = await testServer({
+      signInLimits: { freeFailuresPerName: 2, firstDelayMs: delayMs, maxDelayMs: delayMs },
+    });
+    const addresses = Array.from({ length: 6 }, (_, i) => `127.0.0.${i + 2}`);
+    const started = performance.now();
+    const attemptFrom = async (remoteAddress: string, password: string) => {
+      const reply = await slow.app.inject({
+        method: "POST",
+        url: "/api/v1/login",
+        remoteAddress,
+        payload: { username: "coach", password },
+      });
+      return { code: reply.json().code as number, at: performance.now() - started };
+    };
+    const guesses = await Promise.all(
+      [...addresses, ...addresses].map((address) => attemptFrom(address, "guess")),
+    );
+    for (const guess of guesses) expect(guess.code).toBe(1006);
+    const ends = guesses.map((guess) => guess.at).sort((a, b) => a - b);
+    // After the free failures each guess ends a delay after the one before it.
+    for (let i = 2; i < ends.length; i++) {
+      expect(ends[i] - ends[i - 1]).toBeGreaterThanOrEqual(delayMs - 5);
+    }
+    // A right password among guesses from elsewhere gets in after its delay.
+    const crowd = addresses.map((address) => attemptFrom(address, "guess"));
+    const right = slow.app.inject({
+      method: "POST",
+      url: "/api/v1/login",
+      remoteAddress: "127.0.0.99",
+      payload: { username: "coach", password: demoPassword },
+    });
+    const rightStarted = performance.now();
+    expect((await right).json().success).toBe(true);
+    expect(performance.now() - rightStarted).toBeGreaterThanOrEqual(delayMs - 5);
+    await Promise.all(crowd);
+    await slow.close();
+  });
+
+  it("drops a guess whose client left while it waited its turn", async () => {
+    const slow = await startServer({
+      port: 0,
+      demoPassword,
+      signInLimits: { freeFailuresPerName: 0, firstDelayMs: 500, maxDelayMs: 4000 },
+    });
+    const started = performance.now();
+    const guess = (signal?: AbortSignal) =>
+      fetch(`${slow.url}/api/v1/login`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ username: "coach", password: "guess" }),
+        signal,
+      });
+    const first = guess();
+    const gone = new AbortController();
+    const left = guess(gone.signal).catch(() => "left");
+    await new Promise((wait) => setTimeout(wait, 100));
+    gone.abort();
+    const last = guess();
+    expect(await left).toBe("left");
+    await first;
+    await last;
+    // 500 ms for the first, 1 s for the last; the one that left would have added 1 s and 2 s.
+    const ms = performance.now() - started;
+    expect(ms).toBeGreaterThanOrEqual(1400);
+    expect(ms).toBeLessThan(3000);
     await slow.close();
   });
 

@@ -1,6 +1,6 @@
 import { connect, type Socket } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { defaultConnectionLimits } from "./connectionLimits";
+import { connectionCap, defaultConnectionLimits, openFileLimit } from "./connectionLimits";
 import { type RunningServer, startServer } from "./server";
 import { demoPassword, uploadForm } from "./testing";
 
@@ -36,11 +36,11 @@ interface Connection {
   closed: Promise<number>;
 }
 
-function open(): Promise<Connection> {
+function open(to = port): Promise<Connection> {
   return new Promise((resolve, reject) => {
     const started = performance.now();
     let text = "";
-    const socket = connect(port, "127.0.0.1");
+    const socket = connect(to, "127.0.0.1");
     socket.setEncoding("utf8");
     socket.on("data", (chunk: string) => {
       text += chunk;
@@ -129,6 +129,42 @@ describe("clients that take too long", () => {
   });
 });
 
+describe("at the door", () => {
+  it("closes connections over the cap as they arrive, and takes new ones once some close", async () => {
+    const capped = await startServer({
+      port: 0,
+      connectionLimits: { ...limits, maxConnections: 3 },
+    });
+    const cappedPort = Number(new URL(capped.url).port);
+    const held = await Promise.all([open(cappedPort), open(cappedPort), open(cappedPort)]);
+    const over = await open(cappedPort);
+    expect(await over.closed).toBeLessThan(limits.headersMs / 2);
+    expect(over.received()).toBe("");
+    held[0].socket.destroy();
+    await held[0].closed;
+    await expect
+      .poll(
+        async () => (await fetch(`${capped.url}/api/v1/configs`).catch(() => undefined))?.status,
+      )
+      .toBe(200);
+    for (const connection of held) connection.socket.destroy();
+    await capped.close();
+  });
+
+  it.each([
+    ["one Host header", "Host: 127.0.0.1\r\n", 200],
+    ["two Host headers", "Host: 127.0.0.1\r\nHost: evil.example\r\n", 400],
+    ["two Host headers naming this server", "Host: 127.0.0.1\r\nhost: localhost\r\n", 400],
+  ])("answers a request with %s", async (_name, hostLines, status) => {
+    const connection = await open();
+    connection.socket.write(
+      `GET /api/v1/configs HTTP/1.1\r\n${hostLines}Connection: close\r\n\r\n`,
+    );
+    await connection.closed;
+    expect(connection.received()).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+  });
+});
+
 describe("slow but steady clients", () => {
   it("take an upload sent in small pieces over most of the request time", async () => {
     const courtPoints = Array.from({ length: 600 }, () => "0.50,0.50").join("|");
@@ -162,8 +198,14 @@ describe("the limits a server starts with", () => {
     expect(requestMs + checkEveryMs).toBeLessThanOrEqual(60_000);
     expect(headersMs + checkEveryMs).toBeLessThanOrEqual(60_000);
     expect(idleMs).toBeGreaterThan(slowUploadMs / 16);
+    // Room is left below the open-file limit for the database and the app's files.
+    for (const files of [1024, 20_000, openFileLimit()]) {
+      expect(connectionCap(files)).toBeLessThanOrEqual(files - 100);
+    }
+    expect(connectionCap(64)).toBe(32);
     const running = await startServer({ port: 0 });
     const http = running.app.server;
+    expect(http.maxConnections).toBe(connectionCap(openFileLimit()));
     expect({
       headersTimeout: http.headersTimeout,
       requestTimeout: http.requestTimeout,

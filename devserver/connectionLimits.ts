@@ -1,3 +1,5 @@
+import type { EventEmitter } from "node:events";
+import { readFileSync } from "node:fs";
 import type { Socket } from "node:net";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { RefusalCode } from "./envelope";
@@ -18,6 +20,31 @@ export interface ConnectionLimits {
   keepAliveMs: number;
   /** How often the limits on headers and requests are checked. */
   checkEveryMs: number;
+  /** Open connections at most; further ones are closed as they arrive. */
+  maxConnections: number;
+}
+
+/** Files the server opens besides its connections: the database and its journal, the app's files. */
+const filesBesideConnections = 128;
+
+/** The process's limit of open files (the soft one), or the usual one where it cannot be read. */
+export function openFileLimit(): number {
+  try {
+    const limits = readFileSync("/proc/self/limits", "utf8");
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    if (soft !== undefined) return Number(soft);
+  } catch {
+    // Not Linux: take the common default.
+  }
+  return 1024;
+}
+
+/**
+ * As many connections as the open-file limit holds with room to spare: a flood is closed at
+ * the door, and the database and the app's files can still be opened.
+ */
+export function connectionCap(fileLimit: number): number {
+  return Math.max(Math.floor(fileLimit / 2), fileLimit - filesBesideConnections);
 }
 
 export const defaultConnectionLimits: ConnectionLimits = {
@@ -26,6 +53,7 @@ export const defaultConnectionLimits: ConnectionLimits = {
   idleMs: 30_000,
   keepAliveMs: 5_000,
   checkEveryMs: 5_000,
+  maxConnections: connectionCap(openFileLimit()),
 };
 
 /** The framework's and the HTTP server's own options for the limits. */
@@ -86,4 +114,42 @@ export async function closeWhenBodyUnread(
   reply: FastifyReply,
 ): Promise<void> {
   if (request.raw.complete === false) reply.header("connection", "close");
+}
+
+/**
+ * A request is taken up only once its connection has sent on the replies before it: a client
+ * that sends requests one after another without reading the answers holds one reply in the
+ * server, not one per request.
+ */
+export async function afterEarlierReplies(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  const response = reply.raw;
+  // A reply waiting behind another gets the connection when the one before it has ended.
+  if (response.socket === null) await firstOf(response, "socket", request.raw, "close");
+  const socket = request.raw.socket;
+  // Only the reply that has the connection waits here, so one listener at a time.
+  while (!socket.destroyed && socket.writableNeedDrain) {
+    await firstOf(socket, "drain", socket, "close");
+  }
+  // Nobody is left to answer: the request is not taken up at all.
+  if (socket.destroyed) reply.hijack();
+}
+
+function firstOf(
+  one: EventEmitter,
+  oneEvent: string,
+  other: EventEmitter,
+  otherEvent: string,
+): Promise<void> {
+  return new Promise((resume) => {
+    const done = () => {
+      one.off(oneEvent, done);
+      other.off(otherEvent, done);
+      resume();
+    };
+    one.once(oneEvent, done);
+    other.once(otherEvent, done);
+  });
 }

@@ -67,6 +67,14 @@ export function hostNameOf(host: string | undefined): string | undefined {
   return urlOf(`http://${host}`)?.hostname;
 }
 
+function hostHeaderCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    if (rawHeaders[i].toLowerCase() === "host") count += 1;
+  }
+  return count;
+}
+
 /**
  * Answers only requests for one of the server's own names, before any route runs: a page of
  * another site whose name was made to point at this machine (DNS rebinding) sends its own name
@@ -74,6 +82,10 @@ export function hostNameOf(host: string | undefined): string | undefined {
  */
 export function hostCheck(addresses: () => ServerAddresses) {
   return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+    // Node keeps the first of two Host headers; a proxy in front may have read the other.
+    if (hostHeaderCount(request.raw.rawHeaders) > 1) {
+      throw new Refusal(RefusalCode.badRequest, "请求头 Host 只能有一个", 400);
+    }
     const name = hostNameOf(request.headers.host);
     if (name === undefined || !addresses().hostNames.has(name)) {
       throw new Refusal(RefusalCode.unknownHost, "此服务器不应答这个主机名", 421);

@@ -6,6 +6,7 @@ import Fastify, {
   type FastifyRequest,
 } from "fastify";
 import {
+  afterEarlierReplies,
   type ConnectionLimits,
   clientErrorHandler,
   closeWhenBodyUnread,
@@ -93,10 +94,11 @@ function notFoundReply(request: FastifyRequest, reply: FastifyReply): FastifyRep
 export async function buildApp(options: ServerOptions = {}): Promise<FastifyInstance> {
   const playBodyLimit = options.bodyLimit ?? defaultBodyLimit;
   const headers = securityHeaders(options.developerHost);
+  const limits = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
     logger: false,
     bodyLimit: Math.min(smallBodyLimit, playBodyLimit),
-    ...connectionOptions({ ...defaultConnectionLimits, ...options.connectionLimits }),
+    ...connectionOptions(limits),
     clientErrorHandler: clientErrorHandler(headers),
     // A path that cannot be decoded never reaches a route, nor the hooks that add headers.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
@@ -107,6 +109,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
       });
     },
   });
+  app.server.maxConnections = limits.maxConnections;
   await app.register(rateLimit, { global: false });
   const host = options.host ?? "127.0.0.1";
   const publicUrl = options.publicUrl ?? `http://${host}:${options.port ?? 8787}`;
@@ -124,6 +127,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
     signIns: signInThrottle(app, { ...signInLimits, ...options.signInLimits }),
   };
   app.decorate("context", ctx);
+  app.addHook("onRequest", afterEarlierReplies);
   addSecurityHeaders(app, headers);
   app.addHook(
     "onRequest",

@@ -5,7 +5,9 @@ import { Refusal, RefusalCode } from "./envelope";
  * Failed sign-ins: an address that fails too often over all names is refused until its window
  * ends; a name is never locked (anyone could lock anyone out with a few guesses), only slowed:
  * after its first few failures every attempt waits, twice as long as the one before, up to a
- * limit well inside the app's wait for a reply. A success clears the name's failures.
+ * limit well inside the app's wait for a reply. Attempts on one name take turns, one at a time,
+ * so the delay bounds the guesses a second however many addresses send them. A success clears
+ * the name's failures.
  */
 export const signInLimits = {
   perAddress: 50,
@@ -19,8 +21,8 @@ export type SignInLimits = typeof signInLimits;
 
 export interface SignInThrottle {
   /**
-   * Runs one attempt for the name: refused when the address has failed too often, else after
-   * the name's delay; the check answers whether it succeeded.
+   * Runs one attempt for the name: refused when the address has failed too often, else in its
+   * turn after the name's delay; the check answers whether it succeeded.
    */
   attempt<T>(
     request: FastifyRequest,
@@ -33,8 +35,6 @@ export interface SignInThrottle {
 
 interface NameCount {
   failures: number;
-  /** Attempts under way; each counts as a failure for the delay of those that follow. */
-  pending: number;
   lastFailure: number;
 }
 
@@ -50,15 +50,17 @@ export function signInThrottle(
     app.createRateLimit({ max: limits.perAddress, timeWindow: limits.windowMs });
   let perAddress = addressLimit();
   const names = new Map<string, NameCount>();
+  /** The end of the last attempt in line for each name with attempts waiting or running. */
+  const lines = new Map<string, Promise<void>>();
 
   const countOf = (name: string, now: number): NameCount => {
     let count = names.get(name);
-    if (count && count.pending === 0 && now - count.lastFailure > limits.windowMs) {
+    if (count && now - count.lastFailure > limits.windowMs) {
       names.delete(name);
       count = undefined;
     }
     if (!count) {
-      count = { failures: 0, pending: 0, lastFailure: now };
+      count = { failures: 0, lastFailure: now };
       names.set(name, count);
     }
     return count;
@@ -67,6 +69,22 @@ export function signInThrottle(
   const delayAfter = (failures: number) => {
     const over = failures - limits.freeFailuresPerName;
     return over < 0 ? 0 : Math.min(limits.maxDelayMs, limits.firstDelayMs * 2 ** over);
+  };
+
+  /** Waits for the name's earlier attempts; the answer ends this one's turn. */
+  const takeTurn = async (name: string): Promise<() => void> => {
+    const before = lines.get(name) ?? Promise.resolve();
+    let end = () => {};
+    const turn = new Promise<void>((done) => {
+      end = done;
+    });
+    const tail = before.then(() => turn);
+    lines.set(name, tail);
+    await before;
+    return () => {
+      end();
+      if (lines.get(name) === tail) lines.delete(name);
+    };
   };
 
   return {
@@ -78,23 +96,28 @@ export function signInThrottle(
       }
       // Names are unique regardless of case, so their counts are too.
       const name = username.toLowerCase();
-      const count = countOf(name, Date.now());
-      const waitMs = delayAfter(count.failures + count.pending);
-      count.pending += 1;
+      const endTurn = await takeTurn(name);
       let result: Awaited<ReturnType<typeof check>>;
       try {
+        // A client that gave up while in line gets no guess, and holds up no one behind it.
+        if (request.raw.socket?.destroyed) {
+          await perAddress(request, { refund: true });
+          return undefined;
+        }
+        const count = countOf(name, Date.now());
+        const waitMs = delayAfter(count.failures);
         if (waitMs > 0) await sleep(waitMs);
         result = await check();
+        if (result === undefined) {
+          count.failures += 1;
+          count.lastFailure = Date.now();
+        } else if (names.get(name) === count) {
+          names.delete(name);
+        }
       } finally {
-        count.pending -= 1;
+        endTurn();
       }
-      if (result === undefined) {
-        count.failures += 1;
-        count.lastFailure = Date.now();
-      } else {
-        if (names.get(name) === count) names.delete(name);
-        await perAddress(request, { refund: true });
-      }
+      if (result !== undefined) await perAddress(request, { refund: true });
       return result;
     },
     reset() {

@@ -174,7 +174,6 @@ describe("search of my plays", () => {
     "/api/v2/tactics?&start=-1&length=10",
     "/api/v2/tactics?&start=x&length=10",
     "/api/v2/tactics?&start=0&length=0",
-    "/api/v2/tactics?&start=0&length=1000",
     "/api/v2/tactics?tagId=a/b&start=0&length=10",
   ])("refuses the query %s", async (url) => {
     const reply = await server.call("GET", url, { cookie: searcher });

@@ -118,11 +118,8 @@ describe("plays planted as stored", () => {
     const id = (planted.json.data as { id: string }).id;
     const list = await server.call("GET", "/api/v2/tactics?&start=0&length=100", { cookie: owner });
     const datas = list.json.datas as JsonObject[];
-    expect(list.json).toMatchObject({
-      success: true,
-      totalCount: datas.length,
-      rawCount: datas.length,
-    });
+    // The seeded twelve and the planted one; a page holds at most twelve.
+    expect(list.json).toMatchObject({ success: true, totalCount: 13, rawCount: datas.length });
     expect(datas[0]).toMatchObject({ id, name: "Broken" });
     expect(() => Tactic.fromServerJson(datas[0])).toThrow();
     expect(datas.slice(1).length).toBeGreaterThan(0);

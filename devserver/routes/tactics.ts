@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { reqString, requireObject } from "../bodyReader";
 import { currentUser, type ServerContext, signedIn, signedInUser, tacticView } from "../context";
-import { notFound, page, Refusal, RefusalCode, single } from "../envelope";
+import { notFound, Refusal, RefusalCode, single } from "../envelope";
 import { requireId } from "../ids";
+import { pageLength, sendPage } from "../listPage";
 import { intParam, lastValue, queryOf, searchText } from "../query";
 import {
   addFavorite,
@@ -18,8 +19,6 @@ import {
 } from "../store/tactics";
 import type { UserRow } from "../store/users";
 import { acceptUpload } from "../tacticUpload";
-
-const maxPageLength = 100;
 
 function tacticParam(ctx: ServerContext, request: FastifyRequest): TacticRow {
   const { id } = request.params as { id?: string };
@@ -45,6 +44,10 @@ function favoriteTarget(ctx: ServerContext, request: FastifyRequest): string {
 
 export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const session = signedIn(ctx);
+  function* serverJsons(user: UserRow, rows: Iterable<TacticRow>) {
+    const view = tacticView(ctx, user);
+    for (const row of rows) yield tacticServerJson(view, row);
+  }
   const answer = (user: UserRow | undefined, row: TacticRow | undefined) => {
     if (!row) throw notFound("战术");
     return single(tacticServerJson(tacticView(ctx, user), row));
@@ -74,7 +77,7 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return single(null);
   });
 
-  app.get("/api/v2/tactics", session, async (request) => {
+  app.get("/api/v2/tactics", session, async (request, reply) => {
     const user = signedInUser(request);
     const query = queryOf(request);
     const tagId = lastValue(query, "tagId");
@@ -84,29 +87,21 @@ export function tacticRoutes(app: FastifyInstance, ctx: ServerContext): void {
       name: searchText(query, "name", 100),
       tagId: tagId === "" ? undefined : tagId,
       start: intParam(query, "start", 0, 0, 1e9),
-      length: intParam(query, "length", 10, 1, maxPageLength),
+      length: pageLength(query, 10),
     });
-    const view = tacticView(ctx, user);
-    return page(
-      result.rows.map((row) => tacticServerJson(view, row)),
-      result.total,
-    );
+    return sendPage(reply, serverJsons(user, result.rows), result.total);
   });
 
-  app.get("/api/v1/favorite/tactics", session, async (request) => {
+  app.get("/api/v1/favorite/tactics", session, async (request, reply) => {
     const user = signedInUser(request);
     const query = queryOf(request);
     const result = favoriteTactics(
       ctx.db,
       user.id,
       intParam(query, "start", 0, 0, 1e9),
-      intParam(query, "length", 12, 1, maxPageLength),
+      pageLength(query, 12),
     );
-    const view = tacticView(ctx, user);
-    return page(
-      result.rows.map((row) => tacticServerJson(view, row)),
-      result.total,
-    );
+    return sendPage(reply, serverJsons(user, result.rows), result.total);
   });
 
   app.post("/api/v1/tactics/favorite", session, async (request) => {

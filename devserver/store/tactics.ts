@@ -159,7 +159,7 @@ export function searchOwnTactics(
   db: Db,
   ownerId: string,
   query: TacticQuery,
-): { rows: TacticRow[]; total: number } {
+): { rows: Iterable<TacticRow>; total: number } {
   const where = ["t.owner_id = ?"];
   const params: (string | number)[] = [ownerId];
   if (query.name !== "") {
@@ -174,10 +174,19 @@ export function searchOwnTactics(
   const { total } = db
     .prepare(`SELECT COUNT(*) AS total FROM tactics t WHERE ${clause}`)
     .get(...params) as { total: number };
-  const rows = db
-    .prepare(`${selectRow} WHERE ${clause} ORDER BY t.seq DESC LIMIT ? OFFSET ?`)
-    .all(...params, query.length, query.start) as TacticRow[];
-  return { rows, total };
+  const ids = db
+    .prepare(`SELECT t.id FROM tactics t WHERE ${clause} ORDER BY t.seq DESC LIMIT ? OFFSET ?`)
+    .pluck()
+    .all(...params, query.length, query.start) as string[];
+  return { rows: rowsOf(db, ids), total };
+}
+
+/** The rows one at a time, so a page that ends early never reads the plays after it. */
+function* rowsOf(db: Db, ids: readonly string[]): Generator<TacticRow> {
+  for (const id of ids) {
+    const row = findTactic(db, id);
+    if (row) yield row;
+  }
 }
 
 export function addFavorite(db: Db, userId: string, tacticId: string): void {
@@ -197,14 +206,15 @@ export function favoriteTactics(
   userId: string,
   start: number,
   length: number,
-): { rows: TacticRow[]; total: number } {
+): { rows: Iterable<TacticRow>; total: number } {
   const { total } = db
     .prepare("SELECT COUNT(*) AS total FROM favorites WHERE user_id = ?")
     .get(userId) as { total: number };
-  const rows = db
+  const ids = db
     .prepare(
-      `${selectRow} JOIN favorites f ON f.tactic_id = t.id WHERE f.user_id = ? ORDER BY f.seq DESC LIMIT ? OFFSET ?`,
+      "SELECT f.tactic_id FROM favorites f JOIN tactics t ON t.id = f.tactic_id WHERE f.user_id = ? ORDER BY f.seq DESC LIMIT ? OFFSET ?",
     )
-    .all(userId, length, start) as TacticRow[];
-  return { rows, total };
+    .pluck()
+    .all(userId, length, start) as string[];
+  return { rows: rowsOf(db, ids), total };
 }

@@ -18,6 +18,8 @@ export const refreshTriggerDistance = 80;
 /** How far the content follows the finger. */
 const pullResistance = 0.6;
 const dismissMs = 400;
+/** How long a list's rows take to be built and laid out after it changes. */
+const layoutSettleMs = 150;
 
 export interface PullToRefreshProps {
   controller: RefreshController;
@@ -163,6 +165,29 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     };
   }, [controller]);
 
+  // A page too short to fill the view leaves nothing to scroll to its end: the next page is
+  // asked for at once, each time the content's end moves while it is in view. The check waits
+  // for the rows to be laid out: rows built a frame later would look like a short page.
+  const footer = useRef<HTMLDivElement>(null);
+  const checkedEnd = useRef(0);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const el = scroller.current;
+      const p = latest.current;
+      if (!el || el.clientHeight === 0 || !p.enablePullUp || !p.onLoading || !p.canLoadMore) return;
+      if (controller.loadStatus !== "idle" || controller.refreshStatus === "refreshing") return;
+      // The scroll height stays the view's while the content is shorter; the footer's place does not.
+      const contentEnd = footer.current?.offsetTop ?? 0;
+      if (contentEnd === checkedEnd.current) return;
+      checkedEnd.current = contentEnd;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - refreshHeaderHeight) {
+        controller.setLoad("loading");
+        p.onLoading();
+      }
+    }, layoutSettleMs);
+    return () => clearTimeout(timer);
+  });
+
   const onScroll = () => {
     const el = scroller.current;
     const p = latest.current;
@@ -212,6 +237,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
         {props.header}
         {props.children}
         <div
+          ref={footer}
           style={{
             height: refreshHeaderHeight,
             display: "flex",

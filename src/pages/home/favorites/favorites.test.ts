@@ -100,6 +100,25 @@ describe("paging", () => {
     expect(logs).toEqual(["is refresh: true", "is refresh: false", "is refresh: false"]);
   });
 
+  it("goes on from the plays a short page held, skipping none and not stopping early", async () => {
+    // The server ends a page early when its plays are large.
+    const rows = [3, 12, 1, 12, 12];
+    t.server.on("GET /api/v1/favorite/tactics", (request) => {
+      const start = startOf(request);
+      const reply = page(start) as { body: { datas: unknown[] } };
+      reply.body.datas = reply.body.datas.slice(0, rows[starts().length - 1]);
+      return reply;
+    });
+    const store = open();
+    await settle();
+    for (let i = 0; i < 5; i++) {
+      store.dispatch(FavoriteTacticsActionCreator.loadMoreTactics());
+      await settle();
+    }
+    expect(starts()).toEqual([0, 3, 15, 16, 28]);
+    expect(ids(store)).toEqual(favorites);
+  });
+
   it("counts a play it could not read when it asks for the next page", async () => {
     t.server.on("GET /api/v1/favorite/tactics", (request) => {
       const start = startOf(request);

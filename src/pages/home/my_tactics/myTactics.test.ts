@@ -46,6 +46,24 @@ describe("paging", () => {
       ],
       starts: ["0", "10", "20"],
     },
+    // A page the server cut short (its plays are large) moves the next start by what it held.
+    {
+      name: "short pages of 3 and 4, then 10 and 6 out of 23",
+      replies: [
+        pageReply(ids(0, 3), 23),
+        pageReply(ids(3, 4), 23),
+        pageReply(ids(7, 10), 23),
+        pageReply(ids(17, 6), 23),
+      ],
+      loads: 3,
+      marks: [
+        [1, "idle", 3],
+        [2, "idle", 7],
+        [3, "idle", 17],
+        [4, "noMore", 23],
+      ],
+      starts: ["0", "3", "7", "17"],
+    },
     {
       name: "a total of 0",
       replies: [pageReply([], 0)],

@@ -67,6 +67,13 @@ describe("copy all", () => {
       copied: 30,
       calls: ["search 0 12", "search 12 12", "search 24 12", "clear", "save 30"],
     },
+    // Pages the server cut short: each next start is where the plays received end.
+    {
+      name: "short pages of 5, 12 and 7 out of 24",
+      pages: [page(5, 24), page(12, 24), page(7, 24)],
+      copied: 24,
+      calls: ["search 0 12", "search 5 12", "search 17 12", "clear", "save 24"],
+    },
     {
       name: "a total of 0",
       pages: [page(0, 0)],
