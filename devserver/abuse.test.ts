@@ -159,7 +159,7 @@ describe("sign-in throttling", () => {
 
   it("counts attempts under way, so that guesses sent at once wait too", async () => {
     const slow = await testServer({
-      signInLimits: { freeFailuresPerName: 2, firstDelayMs: 100, maxDelayMs: 400 },
+      signInLimits: { freeFailuresPerName: 2, firstDelayMs: 100, maxDelayMs: 400, waitingPerName: 4 },
     });
     const [replies, ms] = await timed(() =>
       Promise.all(Array.from({ length: 5 }, () => signInTo(slow, "coach", "guess"))),
@@ -172,7 +172,12 @@ describe("sign-in throttling", () => {
   it("lets one guess at a name run at a time, whatever the addresses sending them", async () => {
     const delayMs = 100;
     const slow = await testServer({
-      signInLimits: { freeFailuresPerName: 2, firstDelayMs: delayMs, maxDelayMs: delayMs },
+      signInLimits: {
+        freeFailuresPerName: 2,
+        firstDelayMs: delayMs,
+        maxDelayMs: delayMs,
+        waitingPerName: 20,
+      },
     });
     const addresses = Array.from({ length: 6 }, (_, i) => `127.0.0.${i + 2}`);
     const started = performance.now();
@@ -206,6 +211,38 @@ describe("sign-in throttling", () => {
     expect((await right).json().success).toBe(true);
     expect(performance.now() - rightStarted).toBeGreaterThanOrEqual(delayMs - 5);
     await Promise.all(crowd);
+    await slow.close();
+  });
+
+  it("refuses at once the guesses a name's line has no room for, and lets the name in after", async () => {
+    const delayMs = 200;
+    const slow = await testServer({
+      signInLimits: {
+        freeFailuresPerName: 0,
+        firstDelayMs: delayMs,
+        maxDelayMs: delayMs,
+        waitingPerName: 2,
+      },
+    });
+    const started = performance.now();
+    const guesses = await Promise.all(
+      Array.from({ length: 10 }, async (_, i) => {
+        const reply = await slow.app.inject({
+          method: "POST",
+          url: "/api/v1/login",
+          remoteAddress: `127.0.1.${i + 2}`,
+          payload: { username: "coach", password: "guess" },
+        });
+        return { code: reply.json().code as number, at: performance.now() - started };
+      }),
+    );
+    const tried = guesses.filter((guess) => guess.code === 1006);
+    const refused = guesses.filter((guess) => guess.code === 1008);
+    // One running and two waiting; the rest are answered before the first guess ends.
+    expect([tried.length, refused.length]).toEqual([3, 7]);
+    for (const guess of refused) expect(guess.at).toBeLessThan(delayMs);
+    const right = await signInTo(slow, "coach", demoPassword);
+    expect(right.json.success).toBe(true);
     await slow.close();
   });
 

@@ -6,8 +6,10 @@ import { Refusal, RefusalCode } from "./envelope";
  * ends; a name is never locked (anyone could lock anyone out with a few guesses), only slowed:
  * after its first few failures every attempt waits, twice as long as the one before, up to a
  * limit well inside the app's wait for a reply. Attempts on one name take turns, one at a time,
- * so the delay bounds the guesses a second however many addresses send them. A success clears
- * the name's failures.
+ * so the delay bounds the guesses a second however many addresses send them. The line is short:
+ * more attempts than it holds are refused at once, so a flood holds no connections waiting and
+ * a waiting attempt is answered well before a client gives up on it. A success clears the name's
+ * failures.
  */
 export const signInLimits = {
   perAddress: 50,
@@ -15,6 +17,8 @@ export const signInLimits = {
   freeFailuresPerName: 5,
   firstDelayMs: 1000,
   maxDelayMs: 8000,
+  /** Attempts on one name that may wait behind the one running: two at 8 s end within 24 s. */
+  waitingPerName: 2,
 };
 
 export type SignInLimits = typeof signInLimits;
@@ -52,6 +56,8 @@ export function signInThrottle(
   const names = new Map<string, NameCount>();
   /** The end of the last attempt in line for each name with attempts waiting or running. */
   const lines = new Map<string, Promise<void>>();
+  /** How many attempts are in each name's line, the running one included. */
+  const inLine = new Map<string, number>();
 
   const countOf = (name: string, now: number): NameCount => {
     let count = names.get(name);
@@ -80,9 +86,13 @@ export function signInThrottle(
     });
     const tail = before.then(() => turn);
     lines.set(name, tail);
+    inLine.set(name, (inLine.get(name) ?? 0) + 1);
     await before;
     return () => {
       end();
+      const left = (inLine.get(name) ?? 1) - 1;
+      if (left > 0) inLine.set(name, left);
+      else inLine.delete(name);
       if (lines.get(name) === tail) lines.delete(name);
     };
   };
@@ -96,6 +106,11 @@ export function signInThrottle(
       }
       // Names are unique regardless of case, so their counts are too.
       const name = username.toLowerCase();
+      if ((inLine.get(name) ?? 0) > limits.waitingPerName) {
+        // Nothing was tried, so the address keeps its slot.
+        await perAddress(request, { refund: true });
+        throw new Refusal(RefusalCode.tooManySignIns, "登录尝试过于频繁，请稍后再试");
+      }
       const endTurn = await takeTurn(name);
       let result: Awaited<ReturnType<typeof check>>;
       try {
@@ -123,6 +138,7 @@ export function signInThrottle(
     reset() {
       perAddress = addressLimit();
       names.clear();
+      inLine.clear();
     },
   };
 }
