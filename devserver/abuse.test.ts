@@ -159,7 +159,12 @@ describe("sign-in throttling", () => {
 
   it("counts attempts under way, so that guesses sent at once wait too", async () => {
     const slow = await testServer({
-      signInLimits: { freeFailuresPerName: 2, firstDelayMs: 100, maxDelayMs: 400, waitingPerName: 4 },
+      signInLimits: {
+        freeFailuresPerName: 2,
+        firstDelayMs: 100,
+        maxDelayMs: 400,
+        waitingPerName: 4,
+      },
     });
     const [replies, ms] = await timed(() =>
       Promise.all(Array.from({ length: 5 }, () => signInTo(slow, "coach", "guess"))),
