@@ -2,7 +2,8 @@
 // dev server: the whole export of a 29-frame GIF (paint, quantise, dither, encode) beside a
 // yardstick measured in the same run, gifenc's own quantise-and-map encode of the same frames
 // without dithering; and gif.js (quality 10, two workers) encoding the same frames. Prints times,
-// the ratios of the whole export to each, bytes and PSNR against the painted frames.
+// the ratios of the whole export to each, bytes and PSNR against the painted frames. The
+// dithering must earn its keep: the export's PSNR may not fall below the plain encode's.
 import { existsSync } from "node:fs";
 import type { ExportFigures } from "../e2e/harness/renderBench";
 import { aim } from "./support/aims";
@@ -53,8 +54,11 @@ async function main(): Promise<void> {
       basis: "bytes, gif.js's file",
       digits: 0,
     });
-    // A quality floor: gif.js's PSNR less ours may be at most 0.
-    aim("GIF PSNR short of gif.js's", first.gifJsPsnr - first.exportPsnr, 0, { unit: " dB" });
+    // A quality floor: the plain encode's PSNR less ours may be at most 0.
+    aim("GIF PSNR short of plain gifenc's", first.plainPsnr - first.exportPsnr, 0, {
+      unit: " dB",
+      basis: `(ours ${first.exportPsnr.toFixed(2)} dB, plain ${first.plainPsnr.toFixed(2)} dB)`,
+    });
   } finally {
     await rig.close();
   }
