@@ -2,9 +2,13 @@
 // ratio of 3, on the board harness page. Rounds take turns between the yardsticks and the
 // frames, so a machine slowed by other work slows all alike; each figure is the median of all
 // its frames, set against the median of its yardstick.
-import { existsSync } from "node:fs";
-import { aim } from "./support/aims";
-import { chromiumPath, median, openHarnessBrowser, pageClockStep } from "./support/harnessBrowser";
+import { aim, expectAims } from "./support/aims";
+import {
+  chromiumMissing,
+  median,
+  openHarnessBrowser,
+  pageClockStep,
+} from "./support/harnessBrowser";
 
 const ratio = 3;
 const rounds = 9;
@@ -29,10 +33,8 @@ type Frame = "first" | "full" | "lines" | "pieces";
 type Yard = "fill" | "strokes" | "circles";
 
 async function main(): Promise<void> {
-  if (!existsSync(chromiumPath)) {
-    console.log(`board frames: skipped, no chromium at ${chromiumPath}`);
-    return;
-  }
+  expectAims(Object.values(names));
+  if (chromiumMissing("board frames")) return;
   const rig = await openHarnessBrowser();
   try {
     const page = await rig.phonePage();

@@ -6,17 +6,23 @@
 // and ball, so the page's share of a card is building it and showing two pictures; the time
 // until every picture is shown, the worker's paint included, is printed beside it.
 import { libraryPlays } from "../devserver/seed/plays";
-import { aim } from "./support/aims";
+import { aim, expectAims } from "./support/aims";
 import { openBuiltHarness } from "./support/builtHarness";
-import { median } from "./support/harnessBrowser";
+import { chromiumMissing, median } from "./support/harnessBrowser";
 
 const playCount = 500;
 const scrolledFrames = 600;
 const frameBudgetMs = 1000 / 60;
 const samples = 7;
 const aims = { thumbnailRatio: 3, framesOver: 0 };
+const names = {
+  thumbnail: "one thumbnail",
+  scroll: "scrolled frames over 16.7 ms",
+};
 
 async function main(): Promise<void> {
+  expectAims(Object.values(names));
+  if (chromiumMissing("my-tactics list")) return;
   const rig = await openBuiltHarness();
   try {
     const page = await rig.phonePage();
@@ -83,10 +89,10 @@ async function main(): Promise<void> {
       `20 plays listed until every card's pictures are shown (wall clock, median of ` +
         `${shownMs.length}): ${median(shownMs).toFixed(1)} ms`,
     );
-    aim("one thumbnail", perThumbnail / yardstick, aims.thumbnailRatio, {
+    aim(names.thumbnail, perThumbnail / yardstick, aims.thumbnailRatio, {
       basis: "× a fresh canvas with one court painted, flushed",
     });
-    aim("scrolled frames over 16.7 ms", late, aims.framesOver, { digits: 0 });
+    aim(names.scroll, late, aims.framesOver, { digits: 0 });
   } finally {
     await rig.close();
   }
