@@ -2,9 +2,13 @@
 // ratio of 3, on the board harness page. Rounds take turns between the yardsticks and the
 // frames, so a machine slowed by other work slows all alike; each figure is the median of all
 // its frames, set against the median of its yardstick.
-import { existsSync } from "node:fs";
-import { aim } from "./support/aims";
-import { chromiumPath, median, openHarnessBrowser, pageClockStep } from "./support/harnessBrowser";
+import { aim, expectAims } from "./support/aims";
+import {
+  chromiumMissing,
+  median,
+  openHarnessBrowser,
+  pageClockStep,
+} from "./support/harnessBrowser";
 
 const ratio = 3;
 const rounds = 9;
@@ -15,15 +19,22 @@ const framesPerRound = 40;
 // the medians of the runs, as ratios to the plain strokes. The aims are 0.55 of them.
 const before = { full: 4.68, lines: 1.54 };
 const aimFactor = 0.55;
+// The first frame of a board whose court the court layers do not hold, which paints its court:
+// the median of 12 runs of this bench when its aim was set (4.5 to 6.6 from run to run). The aim
+// leaves room for that noise, not for a court painter taking half as long again.
+const firstFrame = { today: 5.4, margin: 1.3 };
+const names = {
+  first: "first board frame",
+  full: "full board frame",
+  lines: "line-change frame",
+};
 
-type Frame = "full" | "lines" | "pieces";
+type Frame = "first" | "full" | "lines" | "pieces";
 type Yard = "fill" | "strokes" | "circles";
 
 async function main(): Promise<void> {
-  if (!existsSync(chromiumPath)) {
-    console.log(`board frames: skipped, no chromium at ${chromiumPath}`);
-    return;
-  }
+  expectAims(Object.values(names));
+  if (chromiumMissing("board frames")) return;
   const rig = await openHarnessBrowser();
   try {
     const page = await rig.phonePage();
@@ -48,12 +59,21 @@ async function main(): Promise<void> {
       fill: [],
       strokes: [],
       circles: [],
+      first: [],
       full: [],
       lines: [],
       pieces: [],
     };
     for (let round = -1; round < rounds; round++) {
-      for (const what of ["fill", "strokes", "full", "lines", "circles", "pieces"] as const) {
+      for (const what of [
+        "fill",
+        "strokes",
+        "first",
+        "full",
+        "lines",
+        "circles",
+        "pieces",
+      ] as const) {
         const t =
           what === "fill" || what === "strokes" || what === "circles"
             ? await yard(what, framesPerRound)
@@ -84,6 +104,11 @@ async function main(): Promise<void> {
     };
     const figures: [Frame, string, Yard][] = [
       [
+        "first",
+        "first frame of a court of new measures (the court painted, 10 lines, 10 tokens, the ball)",
+        "strokes",
+      ],
+      [
         "full",
         "full frame (the court layer shown, 10 lines and 10 tokens anew, the ball)",
         "strokes",
@@ -97,15 +122,15 @@ async function main(): Promise<void> {
           `${yardName[y]}`,
       );
     }
+    aim(names.first, ratioTo("first", "strokes"), firstFrame.margin * firstFrame.today, {
+      basis:
+        `× the plain strokes (${firstFrame.margin} × ${firstFrame.today.toFixed(2)}, the ` +
+        "figure when the aim was set)",
+    });
     for (const what of ["full", "lines"] as const) {
-      aim(
-        what === "full" ? "full board frame" : "line-change frame",
-        ratioTo(what, "strokes"),
-        aimFactor * before[what],
-        {
-          basis: `× the plain strokes (${aimFactor} × ${before[what].toFixed(2)}, the figure before)`,
-        },
-      );
+      aim(names[what], ratioTo(what, "strokes"), aimFactor * before[what], {
+        basis: `× the plain strokes (${aimFactor} × ${before[what].toFixed(2)}, the figure before)`,
+      });
     }
     const parts = await page.evaluate(
       (r) =>

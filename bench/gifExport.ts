@@ -2,19 +2,22 @@
 // dev server: the whole export of a 29-frame GIF (paint, quantise, dither, encode) beside a
 // yardstick measured in the same run, gifenc's own quantise-and-map encode of the same frames
 // without dithering; and gif.js (quality 10, two workers) encoding the same frames. Prints times,
-// the ratios of the whole export to each, bytes and PSNR against the painted frames.
-import { existsSync } from "node:fs";
+// the ratios of the whole export to each, bytes and PSNR against the painted frames. The
+// dithering must earn its keep: the export's PSNR may not fall below the plain encode's.
 import type { ExportFigures } from "../e2e/harness/renderBench";
-import { aim } from "./support/aims";
-import { chromiumPath, median, openHarnessBrowser } from "./support/harnessBrowser";
+import { aim, expectAims } from "./support/aims";
+import { chromiumMissing, median, openHarnessBrowser } from "./support/harnessBrowser";
 
 const runs = 7;
+const aims = {
+  time: "GIF export",
+  bytes: "GIF bytes",
+  psnr: "GIF PSNR short of plain gifenc's",
+};
 
 async function main(): Promise<void> {
-  if (!existsSync(chromiumPath)) {
-    console.log(`GIF export bench skipped: no chromium at ${chromiumPath}`);
-    return;
-  }
+  expectAims(Object.values(aims));
+  if (chromiumMissing("GIF export")) return;
   const rig = await openHarnessBrowser();
   try {
     const page = await rig.browser.newPage({ viewport: { width: 414, height: 896 } });
@@ -48,13 +51,16 @@ async function main(): Promise<void> {
     );
     console.log(`  ratio export / yardstick: ${(exportMs / plainMs).toFixed(2)}`);
     console.log(`  ratio export / gif.js encode: ${(exportMs / gifJsMs).toFixed(2)}`);
-    aim("GIF export", exportMs / gifJsMs, 1 / 3, { basis: "× gif.js's encode of the same frames" });
-    aim("GIF bytes", first.exportBytes, first.gifJsBytes, {
+    aim(aims.time, exportMs / gifJsMs, 1 / 3, { basis: "× gif.js's encode of the same frames" });
+    aim(aims.bytes, first.exportBytes, first.gifJsBytes, {
       basis: "bytes, gif.js's file",
       digits: 0,
     });
-    // A quality floor: gif.js's PSNR less ours may be at most 0.
-    aim("GIF PSNR short of gif.js's", first.gifJsPsnr - first.exportPsnr, 0, { unit: " dB" });
+    // A quality floor: the plain encode's PSNR less ours may be at most 0.
+    aim(aims.psnr, first.plainPsnr - first.exportPsnr, 0, {
+      unit: " dB",
+      basis: `(ours ${first.exportPsnr.toFixed(2)} dB, plain ${first.plainPsnr.toFixed(2)} dB)`,
+    });
   } finally {
     await rig.close();
   }

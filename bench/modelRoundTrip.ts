@@ -1,7 +1,7 @@
 // A play read from its JSON text, upgraded and written back to text, beside the yardstick of
 // plain JSON.parse plus JSON.stringify of the same text, measured in turns in one run.
 import { type JsonMap, Tactic } from "../src/model";
-import { aim } from "./support/aims";
+import { aim, expectAims } from "./support/aims";
 
 const steps = 30;
 const pointsPerLine = 20;
@@ -109,6 +109,12 @@ const line = (what: string, took: number, yard: number) =>
       `text ${yard.toFixed(2)} ms; ratio ${(took / yard).toFixed(2)}`,
   );
 
+const aimNames = (kind: { name: string }) => ({
+  v1: `model, ${kind.name}, version 1 read + upgrade + write`,
+  v2: `model, ${kind.name}, version 2 read + write`,
+});
+expectAims(plays.flatMap((kind) => Object.values(aimNames(kind))));
+
 for (const kind of plays) {
   const v1Text = JSON.stringify(versionOnePlay(kind));
   const v2Text = roundTrip(v1Text);
@@ -131,6 +137,6 @@ for (const kind of plays) {
   line("version 1 read, upgraded and written", v1, m.yardV1 ?? 1);
   line("version 2 read and written", v2, m.yardV2 ?? 1);
   const basis = "× JSON.parse + JSON.stringify of the same text";
-  aim(`model, ${kind.name}, version 1 read + upgrade + write`, v1 / (m.yardV1 ?? 1), 4, { basis });
-  aim(`model, ${kind.name}, version 2 read + write`, v2 / (m.yardV2 ?? 1), 2, { basis });
+  aim(aimNames(kind).v1, v1 / (m.yardV1 ?? 1), 4, { basis });
+  aim(aimNames(kind).v2, v2 / (m.yardV2 ?? 1), 2, { basis });
 }

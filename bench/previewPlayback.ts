@@ -3,8 +3,7 @@
 // 414 CSS px and a device pixel ratio of 3, in chromium. Printed beside a raster yardstick
 // measured in the same run, so the ratio holds from machine to machine.
 // Run: npm run bench (or npx tsx bench/previewPlayback.ts)
-import { existsSync } from "node:fs";
-import { chromiumPath, openHarnessBrowser, pageClockStep } from "./support/harnessBrowser";
+import { chromiumMissing, openHarnessBrowser, pageClockStep } from "./support/harnessBrowser";
 
 const frames = 400;
 
@@ -14,10 +13,7 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(chromiumPath)) {
-    console.log(`preview playback: skipped, no chromium at ${chromiumPath}`);
-    return;
-  }
+  if (chromiumMissing("preview playback")) return;
   const rig = await openHarnessBrowser();
   try {
     const page = await rig.phonePage();

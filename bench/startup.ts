@@ -7,13 +7,17 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { startServer } from "../devserver/server";
-import { aim } from "./support/aims";
-import { launchBenchBrowser } from "./support/harnessBrowser";
+import { aim, expectAims } from "./support/aims";
+import { chromiumMissing, launchBenchBrowser } from "./support/harnessBrowser";
 
 const loads = 30;
 const distDir = "dist";
 // The aims: JavaScript before the first splash frame, and the first contentful paint's p95.
 const aims = { gzippedKiB: 125, contentfulPaintP95Ms: 250 };
+const names = {
+  javaScript: "JavaScript before the first splash frame",
+  contentfulPaint: "first contentful paint p95",
+};
 
 /** The app as it is now: a build left by another run may hold older code or the harness. */
 function build(): void {
@@ -56,6 +60,8 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 async function main(): Promise<void> {
+  expectAims(Object.values(names));
+  if (chromiumMissing("startup")) return;
   build();
   const server = await startServer({ port: 0, distDir, testMode: true });
   const browser = await launchBenchBrowser();
@@ -116,12 +122,12 @@ async function main(): Promise<void> {
     results.map((r) => r.contentfulPaint),
     95,
   );
-  aim("JavaScript before the first splash frame", gzipped / 1024, aims.gzippedKiB, {
+  aim(names.javaScript, gzipped / 1024, aims.gzippedKiB, {
     unit: " KiB",
     basis: "gzipped",
     digits: 1,
   });
-  aim("first contentful paint p95", fcpP95, aims.contentfulPaintP95Ms, {
+  aim(names.contentfulPaint, fcpP95, aims.contentfulPaintP95Ms, {
     unit: " ms",
     basis: `over ${loads} cold loads`,
     digits: 0,

@@ -5,6 +5,8 @@ export interface RecordedAim {
   readonly limit: number;
   readonly met: boolean;
   readonly line: string;
+  /** Why the aim was not measured; none when it was. */
+  readonly reason?: string;
 }
 export function readAims(file: string): RecordedAim[];
 export function aimsSummary(

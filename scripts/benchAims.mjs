@@ -22,7 +22,13 @@ export function aimsSummary(results, crashed = []) {
   for (const c of crashed) lines.push(`bench: failed to run: ${c}`);
   if (missed.length > 0) {
     lines.push("bench: missed:");
-    for (const r of missed) lines.push(`  ${r.kind} ${r.what}: ${r.figure} > ${r.limit}`);
+    for (const r of missed) {
+      lines.push(
+        r.reason === undefined
+          ? `  ${r.kind} ${r.what}: ${r.figure} > ${r.limit}`
+          : `  ${r.kind} ${r.what}: not measured (${r.reason})`,
+      );
+    }
   }
   return { lines, failed: missed.length > 0 || crashed.length > 0 };
 }

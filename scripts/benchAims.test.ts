@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -76,4 +77,46 @@ describe("bench aims", () => {
     printedBy(() => aim("line-change frame", 0.9, 0.85));
     expect(process.exitCode).toBe(1);
   });
+
+  // Each bench below runs in a process of its own, as the runner starts it.
+  const runBench = (args: string[], env: Record<string, string> = {}) =>
+    spawnSync(process.execPath, ["--import", "tsx", ...args], {
+      encoding: "utf8",
+      env: { ...process.env, ...env },
+    });
+
+  it("names the aims of a bench without a browser as missed, and the bench fails", () => {
+    const file = recordInto();
+    const noBrowser = { CHROMIUM_PATH: "/nonexistent" };
+    const alone = runBench(["bench/boardFrames.ts"], { ...noBrowser, BENCH_AIMS_FILE: "" });
+    expect(alone.status).toBe(1);
+    expect(alone.stdout).toContain("not measured (no chromium at /nonexistent): MISSED");
+    for (const bench of ["bench/boardFrames.ts", "bench/gifExport.ts"]) {
+      expect(runBench([bench], { ...noBrowser, BENCH_AIMS_FILE: file }).status).toBe(0);
+    }
+    const summary = aimsSummary(readAims(file));
+    expect(summary.failed).toBe(true);
+    expect(summary.lines[0]).toBe("bench: 6 aims and budgets, 6 missed");
+    expect(summary.lines).toContain(
+      "  aim first board frame: not measured (no chromium at /nonexistent)",
+    );
+    expect(summary.lines).toContain(
+      "  aim GIF PSNR short of plain gifenc's: not measured (no chromium at /nonexistent)",
+    );
+  }, 60_000);
+
+  it("records an aim a bench expected as missed when the bench ends before measuring it", () => {
+    const file = recordInto();
+    const code = `import { aim, expectAims } from "./bench/support/aims.ts";
+      expectAims(["measured", "never measured"]);
+      aim("measured", 1, 2);
+      throw new Error("the bench broke");`;
+    const crashed = runBench(["--input-type=module", "-e", code], { BENCH_AIMS_FILE: file });
+    expect(crashed.status).not.toBe(0);
+    const summary = aimsSummary(readAims(file));
+    expect(summary.lines[0]).toBe("bench: 2 aims and budgets, 1 missed");
+    expect(summary.lines.at(-1)).toBe(
+      "  aim never measured: not measured (the bench ended before it measured it)",
+    );
+  }, 60_000);
 });

@@ -38,9 +38,38 @@ export function aim(
     `${kind}: ${what}: ${figure.toFixed(digits)}${unit} ≤ ${limit.toFixed(digits)}${unit}` +
     `${basis}: ${met ? "met" : "MISSED"}`;
   console.log(line);
-  const result: RecordedAim = { kind, what, figure, limit, met, line };
+  return record({ kind, what, figure, limit, met, line });
+}
+
+function record(result: RecordedAim): RecordedAim {
+  stated.add(result.what);
   const file = process.env[aimsFileVariable];
   if (file) appendFileSync(file, `${JSON.stringify(result)}\n`);
-  else if (!met) process.exitCode = 1;
+  else if (!result.met) process.exitCode = 1;
   return result;
+}
+
+/** The aims a bench said it would state, and those it stated. */
+const expected: { what: string; kind: "aim" | "budget" }[] = [];
+const stated = new Set<string>();
+
+/**
+ * Names the aims a bench will state before it measures anything: an aim it cannot measure (no
+ * browser, a crash, an early return) is then recorded as missed, not left out of the run.
+ */
+export function expectAims(names: readonly string[], kind: "aim" | "budget" = "aim"): void {
+  if (expected.length === 0) {
+    process.on("exit", () => aimsNotMeasured("the bench ended before it measured it"));
+  }
+  for (const what of names) expected.push({ what, kind });
+}
+
+/** Records every expected aim not stated yet as missed, saying why it was not measured. */
+export function aimsNotMeasured(reason: string): void {
+  for (const { what, kind } of expected) {
+    if (stated.has(what)) continue;
+    const line = `${kind}: ${what}: not measured (${reason}): MISSED`;
+    console.log(line);
+    record({ kind, what, figure: Number.NaN, limit: Number.NaN, met: false, line, reason });
+  }
 }

@@ -2,10 +2,23 @@
 // benchmarks. Lives below bench/ so that the bench runner does not take it for a benchmark.
 // The pages are served cross-origin isolated: only then does performance.now in the page
 // resolve microseconds rather than 100 µs steps.
+import { existsSync } from "node:fs";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
+import { aimsNotMeasured } from "./aims";
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+
+/**
+ * Whether there is no chromium to measure in; when there is none, says so for `bench` and
+ * records the bench's expected aims as missed.
+ */
+export function chromiumMissing(bench: string): boolean {
+  if (existsSync(chromiumPath)) return false;
+  console.log(`${bench}: not measured, no chromium at ${chromiumPath}`);
+  aimsNotMeasured(`no chromium at ${chromiumPath}`);
+  return true;
+}
 
 /** The headers that make a page cross-origin isolated. */
 export const isolationHeaders = {

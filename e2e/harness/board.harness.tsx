@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import {
   asPath,
   BallMarker,
+  CourtCanvasCache,
   type CourtKind,
   CourtMapper,
   courtCanvases,
@@ -58,7 +59,7 @@ declare global {
     paintBoardFrames?: (
       frames: number,
       pixelRatio: number,
-      what: "full" | "lines" | "pieces",
+      what: "first" | "full" | "lines" | "pieces",
     ) => Promise<number[]>;
     rasterYardstick?: (
       frames: number,
@@ -270,17 +271,56 @@ function showCourt(
 
 let surfaces: LayerSurface[] | undefined;
 
+/** The court layers of first frames: one kept, painted over for the next measures. */
+const firstCourts = new CourtCanvasCache(() => document.createElement("canvas"), 1);
+/** Their lines and pieces layers, apart from the other frames' so that neither moves the other. */
+let firstLayers: LayerSurface[] | undefined;
+
+/**
+ * The first frame of a board whose court the court layers do not hold: its court painted once,
+ * over a court of other measures, then its lines and pieces anew; every canvas flushed. The
+ * board keeps its size, so no canvas is made anew: a new canvas costs the same whatever the
+ * painters do, and many times a court's paint, so it would hide a slower court painter.
+ */
+function paintFirstFrame(
+  scene: FrameScene,
+  pixelRatio: number,
+  host: HTMLElement,
+  f: number,
+): () => void {
+  const { kind, layout, ball, image } = scene;
+  firstLayers ??= [0, 1].map(
+    () => new LayerSurface(document.body.appendChild(document.createElement("canvas"))),
+  );
+  const [linesLayer, piecesLayer] = firstLayers;
+  // Courts a pixel apart take turns, so each frame's is one the layers do not hold.
+  const courtSize = { width: layout.courtSize.width - (f % 2), height: layout.courtSize.height };
+  const court = firstCourts.acquire(kind, layout.boardSize, pixelRatio, courtSize, 0);
+  host.appendChild(court);
+  flush(court);
+  const lines = scene.variants.map((v) => v[f % 2]);
+  paintLinesLayer(linesLayer, layout.boardSize, pixelRatio, lines);
+  flush(linesLayer.canvas);
+  paintPiecesLayer(piecesLayer, layout.boardSize, pixelRatio, tokensAt(scene, f), 0, ball, image);
+  flush(piecesLayer.canvas);
+  return () => {
+    court.remove();
+    firstCourts.release(court);
+  };
+}
+
 /**
  * Paints board frames as the board's layers paint them and answers each frame's time in ms,
  * every painted canvas flushed by reading a pixel back, so the time covers the raster:
- * "full" the whole picture anew (the court layer shown, every line and token changed), "lines"
- * the lines layer after one line changed (as while a stroke is drawn), "pieces" the tokens and
- * the ball of a frame of a playing animation.
+ * "first" the first frame of a board with a court of new measures (its court painted, lines,
+ * pieces), "full" the whole picture anew (the court layer shown, every line and token changed),
+ * "lines" the lines layer after one line changed (as while a stroke is drawn), "pieces" the
+ * tokens and the ball of a frame of a playing animation.
  */
 async function paintBoardFrames(
   frames: number,
   pixelRatio: number,
-  what: "full" | "lines" | "pieces",
+  what: "first" | "full" | "lines" | "pieces",
 ): Promise<number[]> {
   frameScene ??= buildFrameScene();
   const scene = await frameScene;
@@ -290,6 +330,12 @@ async function paintBoardFrames(
   const times: number[] = [];
   for (let f = 0; f < frames; f++) {
     const start = performance.now();
+    if (what === "first") {
+      const release = paintFirstFrame(scene, pixelRatio, host, f);
+      times.push(performance.now() - start);
+      release();
+      continue;
+    }
     if (what === "full") {
       const court = showCourt(scene, pixelRatio, host);
       flush(court.canvas);

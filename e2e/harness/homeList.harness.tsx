@@ -24,8 +24,16 @@ declare global {
     showPlays?: (
       plays: readonly unknown[],
     ) => Promise<{ ms: number; built: number; offPage: number }>;
-    /** Scrolls the list `px` per frame for `frames` frames; answers each frame's interval. */
-    scrollFrames?: (frames: number, px: number) => Promise<number[]>;
+    /**
+     * Scrolls the list `px` per frame for `frames` frames, between the marks "scroll-start" and
+     * "scroll-end"; answers the time between frames by the page's clock. With `busy`, a busy
+     * task of `busy.ms` runs every `busy.everyMs` meanwhile, as a page too slow would.
+     */
+    scrollFrames?: (
+      frames: number,
+      px: number,
+      busy?: { readonly ms: number; readonly everyMs: number },
+    ) => Promise<number[]>;
     /**
      * The yardstick, done `times` times: a fresh canvas the size of a card's board, one half
      * court painted on it as the court layer paints it, flushed by reading a pixel back.
@@ -111,17 +119,30 @@ export default function mount(root: HTMLElement): void {
     const built = document.querySelectorAll("[data-testid=tactic-card]").length;
     return { ms, built, offPage };
   };
-  window.scrollFrames = async (frames, px) => {
+  window.scrollFrames = async (frames, px, busy) => {
     const scroller = document.querySelector<HTMLElement>("[data-testid=refresh-scroller]");
     if (!scroller) return [];
     const intervals: number[] = [];
-    let last = await frame();
+    await frame();
+    performance.mark("scroll-start");
+    const busyTimer = busy
+      ? setInterval(() => {
+          const end = performance.now() + busy.ms;
+          while (performance.now() < end) {}
+        }, busy.everyMs)
+      : undefined;
+    // A frame's timestamp is when it was due, not when it ran: headless chromium steps it by
+    // 16.7 ms however late the page is, so the page's clock times the frames.
+    let last = performance.now();
     for (let i = 0; i < frames; i++) {
       scroller.scrollTop += px;
-      const now = await frame();
+      await frame();
+      const now = performance.now();
       intervals.push(now - last);
       last = now;
     }
+    clearInterval(busyTimer);
+    performance.mark("scroll-end");
     return intervals;
   };
   window.paintFreshCourts = (times) => {

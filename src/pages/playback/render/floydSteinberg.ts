@@ -66,7 +66,10 @@ class NearestColour {
 const hashBits = 11;
 const hashMask = (1 << hashBits) - 1;
 
-/** The palette's own colours by their 24-bit value, for the exact match of a pixel. */
+/**
+ * The palette's own colours by their 24-bit value as a pixel's word holds it (red in the low
+ * byte), for the exact match of a pixel.
+ */
 class ExactColours {
   // Open addressing; a slot holds the colour + 1, so 0 marks it free.
   private readonly keys = new Int32Array(1 << hashBits);
@@ -75,7 +78,7 @@ class ExactColours {
   constructor(palette: RgbPalette) {
     for (let i = 0; i < palette.length && i < 1 << (hashBits - 1); i++) {
       const [r, g, b] = palette[i];
-      const rgb = (r << 16) | (g << 8) | b;
+      const rgb = r | (g << 8) | (b << 16);
       let slot = ExactColours.slotOf(rgb);
       while (this.keys[slot] !== 0 && this.keys[slot] !== rgb + 1) slot = (slot + 1) & hashMask;
       if (this.keys[slot] !== 0) continue;
@@ -97,6 +100,15 @@ class ExactColours {
       if (held === 0) return -1;
     }
   }
+}
+
+/**
+ * The RGBA pixels as 32-bit words, red in the low byte as on the little-endian machines that run
+ * the app; signed, as the engine keeps those unboxed. Copied when the bytes do not start on a word.
+ */
+export function pixelWords(rgba: Uint8Array | Uint8ClampedArray, pixels: number): Int32Array {
+  if (rgba.byteOffset % 4 === 0) return new Int32Array(rgba.buffer, rgba.byteOffset, pixels);
+  return new Int32Array(rgba.slice(0, pixels * 4).buffer);
 }
 
 function clampByte(v: number): number {
@@ -126,22 +138,31 @@ export function ditherFloydSteinberg(
   let below = new Int32Array((width + 2) * 3);
   let lastRgb = -1;
   let lastIndex = 0;
-  let lastSource = -1;
+  let lastSource = 0;
   let lastExact = -1;
+  const words = pixelWords(rgba, width * height);
   for (let y = 0; y < height; y++) {
     below.fill(0);
+    const rowStart = y * width;
     for (let x = 0; x < width; x++) {
-      const p = y * width + x;
-      const o = p * 4;
-      const source = (rgba[o] << 16) | (rgba[o + 1] << 8) | rgba[o + 2];
-      if (source !== lastSource) {
-        lastSource = source;
-        lastExact = exact.indexOf(source);
+      let p = rowStart + x;
+      const word = words[p];
+      // Every value is some pixel's word (white is -1), so the first pixel is looked up anyway.
+      if (word !== lastSource || p === 0) {
+        lastSource = word;
+        lastExact = exact.indexOf(word & 0xffffff);
       }
       if (lastExact >= 0) {
+        // The run of this pixel's colour, found a word at a time, takes the colour as it is.
         out[p] = lastExact;
+        while (x + 1 < width && words[p + 1] === word) {
+          x++;
+          p++;
+          out[p] = lastExact;
+        }
         continue;
       }
+      const o = p * 4;
       const e = (x + 1) * 3;
       const r = clampByte(rgba[o] + ((row[e] + 8) >> 4));
       const g = clampByte(rgba[o + 1] + ((row[e + 1] + 8) >> 4));

@@ -1,6 +1,6 @@
 import { GIFEncoder, type GifEncoderStream, quantize } from "gifenc";
 import type { Tactic } from "../../../model";
-import { ditherFloydSteinberg } from "./floydSteinberg";
+import { ditherFloydSteinberg, pixelWords } from "./floydSteinberg";
 
 /** One captured frame: RGBA bytes, row by row. */
 export interface RgbaFrame {
@@ -14,33 +14,57 @@ export const frameDelayMs = 80;
 /** The GIF loops forever. */
 export const gifRepeat = 0;
 const maxColours = 256;
-/** The quantiser learns its palette from one pixel in ten. */
+/** The quantiser learns its palette from one pixel in ten (and the colours those miss). */
 export const samplingFactor = 10;
-// Steps through the pixels, as the sampling quantisers take them, so that the sample spreads
-// over the whole frame and does not follow its columns.
-const samplingPrimes = [499, 491, 487, 503];
 
-/** One pixel in `factor` of the frame's RGBA bytes, spread over the frame. */
-export function samplePixels(
+/** The quantiser's colour bin of a pixel's word: the top 5 bits of each channel. */
+function binOf(word: number): number {
+  return ((word & 0xf8) << 7) | ((word >> 6) & 0x3e0) | ((word >> 19) & 0x1f);
+}
+
+/**
+ * What the quantiser learns a frame's palette from, as RGBA bytes: one pixel in `factor` (one of
+ * every `factor` in a row, at a place that shifts from one to the next, so the sample follows no
+ * column), then one pixel of every colour bin that sample missed. The quantiser merges the bins
+ * it sees, so a colour it never saw gets no entry: the sample alone left a third of the palette
+ * unused and the edges of lines and tokens to the dithering, which then looked worse than none.
+ * One pass in pixel order, which the memory serves far faster than pixels picked across it.
+ */
+export function paletteSample(
   data: Uint8Array | Uint8ClampedArray,
   factor: number,
 ): Uint8Array | Uint8ClampedArray {
-  const pixels = Math.floor(data.length / 4);
-  const count = Math.floor(pixels / factor);
-  const step = samplingPrimes.find((prime) => pixels % prime !== 0) ?? 1;
-  if (factor <= 1 || count === 0 || pixels < step) return data;
-  const sample = new Uint8Array(count * 4);
-  let p = 0;
-  for (let i = 0; i < count * 4; i += 4) {
-    const o = p * 4;
-    sample[i] = data[o];
-    sample[i + 1] = data[o + 1];
-    sample[i + 2] = data[o + 2];
-    sample[i + 3] = data[o + 3];
-    p += step;
-    if (p >= pixels) p -= pixels;
+  const words = pixelWords(data, data.length >> 2);
+  const count = Math.floor(words.length / factor);
+  if (factor <= 1 || count === 0) return data;
+  const sample = new Int32Array(count);
+  const sampled = new Uint8Array(1 << 15);
+  const elsewhere = new Uint8Array(1 << 15);
+  const others: number[] = [];
+  let k = 0;
+  let next = 0;
+  for (let p = 0; p < words.length; p++) {
+    const word = words[p];
+    if (p === next) {
+      sample[k] = word;
+      sampled[binOf(word)] = 1;
+      k++;
+      next = k < count ? k * factor + ((k * 7) % factor) : -1;
+      continue;
+    }
+    // A run of one colour, as most of a court is, is looked at once.
+    if (word === words[p - 1]) continue;
+    const bin = binOf(word);
+    if (elsewhere[bin] === 0) {
+      elsewhere[bin] = 1;
+      others.push(word);
+    }
   }
-  return sample;
+  const missed = others.filter((word) => sampled[binOf(word)] === 0);
+  const all = new Int32Array(count + missed.length);
+  all.set(sample);
+  all.set(missed, count);
+  return new Uint8Array(all.buffer);
 }
 
 /**
@@ -65,7 +89,7 @@ export class GifMaker {
       );
     }
     this.size ??= { width, height };
-    const palette = quantize(samplePixels(data, samplingFactor), maxColours);
+    const palette = quantize(paletteSample(data, samplingFactor), maxColours);
     const index = ditherFloydSteinberg(data, width, height, palette);
     this.encoder.writeFrame(index, width, height, {
       palette,
