@@ -127,6 +127,19 @@ describe("sign-in throttling", () => {
   const signInTo = (target: TestServer, username: string, password: string) =>
     target.call("POST", "/api/v1/login", { payload: { username, password } });
   const signIn = (username: string, password: string) => signInTo(server, username, password);
+  /** Sign-ins at the name coach from given addresses: each answer's code and when it came. */
+  const attemptsOn = (target: TestServer) => {
+    const started = performance.now();
+    return async (remoteAddress: string, password: string) => {
+      const reply = await target.app.inject({
+        method: "POST",
+        url: "/api/v1/login",
+        remoteAddress,
+        payload: { username: "coach", password },
+      });
+      return { code: reply.json().code as number, at: performance.now() - started };
+    };
+  };
   const timed = async <T>(run: () => Promise<T>): Promise<[T, number]> => {
     const started = performance.now();
     const result = await run();
@@ -185,16 +198,7 @@ describe("sign-in throttling", () => {
       },
     });
     const addresses = Array.from({ length: 6 }, (_, i) => `127.0.0.${i + 2}`);
-    const started = performance.now();
-    const attemptFrom = async (remoteAddress: string, password: string) => {
-      const reply = await slow.app.inject({
-        method: "POST",
-        url: "/api/v1/login",
-        remoteAddress,
-        payload: { username: "coach", password },
-      });
-      return { code: reply.json().code as number, at: performance.now() - started };
-    };
+    const attemptFrom = attemptsOn(slow);
     const guesses = await Promise.all(
       [...addresses, ...addresses].map((address) => attemptFrom(address, "guess")),
     );
@@ -229,17 +233,9 @@ describe("sign-in throttling", () => {
         waitingPerName: 2,
       },
     });
-    const started = performance.now();
+    const attemptFrom = attemptsOn(slow);
     const guesses = await Promise.all(
-      Array.from({ length: 10 }, async (_, i) => {
-        const reply = await slow.app.inject({
-          method: "POST",
-          url: "/api/v1/login",
-          remoteAddress: `127.0.1.${i + 2}`,
-          payload: { username: "coach", password: "guess" },
-        });
-        return { code: reply.json().code as number, at: performance.now() - started };
-      }),
+      Array.from({ length: 10 }, (_, i) => attemptFrom(`127.0.1.${i + 2}`, "guess")),
     );
     const tried = guesses.filter((guess) => guess.code === 1006);
     const refused = guesses.filter((guess) => guess.code === 1008);
