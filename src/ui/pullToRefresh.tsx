@@ -165,6 +165,13 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     };
   }, [controller]);
 
+  /** Asks for the next page when the list is shown to its end. */
+  const loadMoreAtEnd = (el: HTMLDivElement, onLoading: () => void) => {
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - refreshHeaderHeight) return;
+    controller.setLoad("loading");
+    onLoading();
+  };
+
   // A page too short to fill the view leaves nothing to scroll to its end: the next page is
   // asked for at once, each time the content's end moves while it is in view. The check waits
   // for the rows to be laid out: rows built a frame later would look like a short page.
@@ -180,10 +187,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       const contentEnd = footer.current?.offsetTop ?? 0;
       if (contentEnd === checkedEnd.current) return;
       checkedEnd.current = contentEnd;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - refreshHeaderHeight) {
-        controller.setLoad("loading");
-        p.onLoading();
-      }
+      loadMoreAtEnd(el, p.onLoading);
     }, layoutSettleMs);
     return () => clearTimeout(timer);
   });
@@ -195,10 +199,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     if (!el || !p.enablePullUp || !p.onLoading || !p.canLoadMore) return;
     // A failed load-more is tried again when the user scrolls to the end once more.
     if (controller.loadStatus !== "idle" && controller.loadStatus !== "failed") return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - refreshHeaderHeight) {
-      controller.setLoad("loading");
-      p.onLoading();
-    }
+    loadMoreAtEnd(el, p.onLoading);
   };
 
   return (
